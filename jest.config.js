@@ -1,0 +1,17 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+const esm = ['marked', 'htmlparser2', 'domhandler', 'domutils', 'domelementtype', 'dom-serializer', 'entities', 'unicode-segmenter'];
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: [
+    './node_modules/react-native-gesture-handler/jestSetup.js',
+    './node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
+  ],
+  setupFilesAfterEnv: ['./jest.setup.ts'],
+  transformIgnorePatterns: [
+    `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@lottiefiles|lottie-react-native|${esm.join('|')}))`,
+    ...expoPreset.transformIgnorePatterns.slice(1),
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/fake-service/', '\\.web\\.test\\.'],
+};
