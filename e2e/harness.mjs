@@ -1,0 +1,95 @@
+// Browser test harness: exports the web build against a stand-in service on free local ports,
+// serves it, and drives Debian's Chromium through playwright-core. Test files register cases with
+// `test(name, fn)`; e2e/run.mjs loads them and runs every case in a fresh browser context.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+
+const registry = [];
+let currentFile = '';
+
+export function setCurrentFile(file) {
+  currentFile = file;
+}
+
+export function registeredTests() {
+  return registry;
+}
+
+/** Registers a browser test. `opts.timeout` in ms (default 90000). */
+export function test(name, fn, opts = {}) {
+  registry.push({ name, fn, file: currentFile, timeout: opts.timeout ?? 90000 });
+}
+
+/** A tiny assertion helper in the spirit of jest's expect, enough for browser flows. */
+export function expect(actual) {
+  return {
+    toBe: (expected) => assert.equal(actual, expected),
+    toEqual: (expected) => assert.deepEqual(actual, expected),
+    toContain: (part) => assert.ok(actual?.includes(part), `expected ${JSON.stringify(actual)} to contain ${JSON.stringify(part)}`),
+    toMatch: (re) => assert.match(String(actual), re),
+    toBeTruthy: () => assert.ok(actual, `expected ${JSON.stringify(actual)} to be truthy`),
+    toBeFalsy: () => assert.ok(!actual, `expected ${JSON.stringify(actual)} to be falsy`),
+    toBeGreaterThan: (n) => assert.ok(actual > n, `expected ${actual} > ${n}`),
+    toBeGreaterThanOrEqual: (n) => assert.ok(actual >= n, `expected ${actual} >= ${n}`),
+    toBeLessThan: (n) => assert.ok(actual < n, `expected ${actual} < ${n}`),
+  };
+}
+
+/** Waits until a text (string or RegExp) is visible on the page. */
+export async function waitText(page, text, timeout = 15000) {
+  await page.getByText(text, { exact: typeof text === 'string' ? false : undefined }).first().waitFor({ state: 'visible', timeout });
+}
+
+/** Waits until no element shows the text any more. */
+export async function waitNoText(page, text, timeout = 15000) {
+  await page.getByText(text).first().waitFor({ state: 'hidden', timeout });
+}
+
+export const DEMO = { email: 'demo@korvane.test', password: 'learn-thai' };
+
+/** Control client for the stand-in service. */
+export function makeControl(serviceUrl) {
+  async function call(method, route, body) {
+    const res = await fetch(serviceUrl + route, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    if (!res.ok) throw new Error(`${method} ${route} answered ${res.status}: ${text}`);
+    return text ? JSON.parse(text) : null;
+  }
+  return {
+    url: serviceUrl,
+    call,
+    reset: () => call('POST', '/__control/reset', {}),
+    fail: (opts) => call('POST', '/__control/fail', opts),
+    expireTokens: () => call('POST', '/__control/expire-tokens', {}),
+    counters: () => call('GET', '/__control/counters'),
+    confirmationKey: async (email) => (await call('GET', `/__control/confirmation-key?email=${encodeURIComponent(email)}`)).key,
+    score: (score) => call('POST', '/__control/score', { score }),
+    unread: (count) => call('POST', '/__control/unread', { count }),
+    release: (version, download_url) => call('POST', '/__control/release', { version, download_url }),
+    /** Signs the demo learner in at the service and returns its token pair. */
+    login: async (email = DEMO.email, password = DEMO.password) =>
+      call('POST', '/api/v1/accounts/token/', { email, password }),
+    /** Calls the REST interface as the demo learner. */
+    api: async (method, route, body, tokens) => {
+      const pair = tokens ?? (await call('POST', '/api/v1/accounts/token/', DEMO));
+      const res = await fetch(serviceUrl + '/api/v1' + route, {
+        method,
+        headers: { Authorization: `Bearer ${pair.access}`, ...(body ? { 'Content-Type': 'application/json' } : {}) },
+        body: body ? JSON.stringify(body) : undefined,
+      });
+      const text = await res.text();
+      return { status: res.status, body: text ? JSON.parse(text) : null };
+    },
+  };
+}
+
+export function artifactsDir() {
+  const dir = path.resolve(import.meta.dirname, 'artifacts');
+  fs.mkdirSync(dir, { recursive: true });
+  return dir;
+}
