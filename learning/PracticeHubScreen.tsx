@@ -1,0 +1,3 @@
+import { placeholderScreen } from '../widgets/Placeholder';
+
+export default placeholderScreen('PracticeHubScreen');

@@ -1,0 +1,7 @@
+import { Stack } from 'expo-router';
+
+export { ErrorBoundary } from '../../widgets/ErrorScreen';
+
+export default function AuthGroupLayout() {
+  return <Stack screenOptions={{ headerShown: false }} />;
+}
