@@ -1,0 +1,28 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Keyboard, Platform, StyleSheet, View, type KeyboardEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+export type KeyboardAwareViewProps = {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** Fills its parent and keeps its content above the on-screen keyboard. */
+export function KeyboardAwareView({ children, style }: KeyboardAwareViewProps) {
+  const [keyboardHeight, setKeyboardHeight] = useState(0);
+
+  useEffect(() => {
+    const onShow = (event: KeyboardEvent) => setKeyboardHeight(Math.max(0, event.endCoordinates?.height ?? 0));
+    const onHide = () => setKeyboardHeight(0);
+    // iOS reports the change before the keyboard moves, so the content moves with it.
+    const subscriptions =
+      Platform.OS === 'ios'
+        ? [Keyboard.addListener('keyboardWillChangeFrame', onShow), Keyboard.addListener('keyboardWillHide', onHide)]
+        : [Keyboard.addListener('keyboardDidShow', onShow), Keyboard.addListener('keyboardDidHide', onHide)];
+    return () => subscriptions.forEach((subscription) => subscription.remove());
+  }, []);
+
+  // The keyboard's space goes last, so it wins over a bottom padding of the caller.
+  return <View style={[styles.fill, style, { paddingBottom: keyboardHeight }]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
