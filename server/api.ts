@@ -1,0 +1,247 @@
+import axios, { isAxiosError, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
+
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../widgets/tokenKeys';
+import { tokenStore } from '../widgets/tokenStore';
+
+// Read as this exact expression so that Expo writes the build's value into the bundle.
+const ORIGIN_SETTING = process.env.EXPO_PUBLIC_API_ORIGIN;
+
+/** The service origin (scheme and host, no trailing "/"), or "" when the build has none. */
+export const BASE_URL = (ORIGIN_SETTING ?? '').trim().replace(/\/+$/, '');
+
+const MISSING_ORIGIN =
+  'EXPO_PUBLIC_API_ORIGIN is not set: the build needs the service origin, e.g. https://api.example.com';
+
+/** The service origin; throws when the build was made without one (there is no default host). */
+export function requireBaseUrl(): string {
+  if (!/^https?:\/\/[^/]/i.test(BASE_URL)) throw new Error(MISSING_ORIGIN);
+  return BASE_URL;
+}
+
+const API_PATH = '/api/v1';
+const TIMEOUT_MS = 15000;
+const REFRESH_PATH = '/accounts/token/refresh/';
+// Sign-in, refresh, registration and Google sign-in answer 401 for bad credentials, not for an
+// expired session; their callers show their own messages.
+const NO_REFRESH_PATHS = ['/accounts/token', '/accounts/register', '/accounts/social'];
+
+/** The JSON body of a failed answer as the screens read it; every field may be missing. */
+export type ApiErrorBody = {
+  detail?: string | string[];
+  error?: string;
+  non_field_errors?: string[];
+  display_name?: string[];
+  email?: string[];
+  password?: string[];
+  password_confirm?: string[];
+};
+
+/** One request through the client; `_retry` marks the request that started a token refresh. */
+type RequestDescription = InternalAxiosRequestConfig & { _retry?: boolean };
+
+export const api = axios.create({
+  baseURL: BASE_URL + API_PATH,
+  timeout: TIMEOUT_MS,
+  headers: { 'Content-Type': 'application/json' },
+});
+
+type Waiter = { config: RequestDescription; resolve: (value: unknown) => void; reject: (reason: unknown) => void };
+
+let isRefreshing = false;
+let refreshQueue: Waiter[] = [];
+let onAuthError: (() => unknown) | undefined;
+
+/** Registers the one auth-error callback (the session's log out); undefined removes it. */
+export function setOnAuthError(callback: (() => unknown) | undefined): void {
+  onAuthError = callback;
+}
+
+// A failed request whose refresh could not reach the service (no answer, 5xx): its 401 says
+// nothing about the session, which stays.
+const unconfirmedFailures = new WeakSet<object>();
+
+api.interceptors.request.use(async (config) => {
+  requireBaseUrl();
+  // Read anew every time: a refresh writes only the stored token, never the store's copy.
+  const token = await tokenStore.getItem(ACCESS_TOKEN_KEY);
+  if (token) config.headers.set('Authorization', `Bearer ${token}`);
+  return config;
+});
+
+api.interceptors.response.use(undefined, handleFailure);
+
+function setBearer(config: RequestDescription, token: string) {
+  config.headers.set('Authorization', `Bearer ${token}`);
+}
+
+function mayRefresh(error: unknown): error is AxiosError & { config: RequestDescription } {
+  if (!isAxiosError(error) || !error.config || error.response?.status !== 401) return false;
+  const config = error.config as RequestDescription;
+  if (config._retry) return false;
+  const path = config.url ?? '';
+  return !NO_REFRESH_PATHS.some((exempt) => path.includes(exempt));
+}
+
+async function handleFailure(error: unknown): Promise<unknown> {
+  if (!mayRefresh(error)) throw error;
+  const config = error.config;
+
+  if (isRefreshing) {
+    return new Promise((resolve, reject) => refreshQueue.push({ config, resolve, reject }));
+  }
+
+  config._retry = true;
+  isRefreshing = true;
+  let outcome: RefreshOutcome;
+  try {
+    outcome = await refreshAccessToken();
+  } catch {
+    // Nothing may leave the refresh state stuck.
+    outcome = { ok: false, rejected: false };
+  }
+
+  if (!outcome.ok) {
+    await endFailedRefresh(error, outcome.rejected);
+    throw error;
+  }
+
+  // The waiters go first, and the flag drops in the same tick as the queue is drained, so a
+  // 401 that arrives while the starter's replay runs starts a refresh of its own.
+  const waiting = drainQueue();
+  isRefreshing = false;
+  for (const waiter of waiting) {
+    setBearer(waiter.config, outcome.access);
+    api(waiter.config).then(waiter.resolve, waiter.reject);
+  }
+  setBearer(config, outcome.access);
+  return api(config);
+}
+
+function drainQueue(): Waiter[] {
+  const waiting = refreshQueue;
+  refreshQueue = [];
+  return waiting;
+}
+
+async function endFailedRefresh(starterError: AxiosError, rejected: boolean) {
+  if (!rejected) unconfirmedFailures.add(starterError);
+  try {
+    failWaiters(starterError);
+    if (rejected) {
+      await deleteQuietly(ACCESS_TOKEN_KEY);
+      await deleteQuietly(REFRESH_TOKEN_KEY);
+    }
+  } finally {
+    // Requests that met a 401 while the tokens were being deleted fail the same way, so the
+    // queue is empty when the flag drops.
+    failWaiters(starterError);
+    isRefreshing = false;
+  }
+  if (rejected && onAuthError) {
+    try {
+      // Not awaited: the log out must not hold up the failing requests.
+      void Promise.resolve(onAuthError()).catch(() => {});
+    } catch {
+      // A throwing callback must not replace the request's own failure.
+    }
+  }
+}
+
+function failWaiters(starterError: AxiosError) {
+  for (const waiter of drainQueue()) waiter.reject(starterError);
+}
+
+async function deleteQuietly(key: string) {
+  try {
+    await tokenStore.deleteItem(key);
+  } catch {
+    // The other key still has to go, and the callers still have to hear back.
+  }
+}
+
+type RefreshOutcome = { ok: true; access: string } | { ok: false; rejected: boolean };
+
+async function refreshAccessToken(): Promise<RefreshOutcome> {
+  let refresh: string | null;
+  try {
+    refresh = await tokenStore.getItem(REFRESH_TOKEN_KEY);
+  } catch {
+    // A storage hiccup is not a verdict on the session.
+    return { ok: false, rejected: false };
+  }
+  if (!refresh) return { ok: false, rejected: true };
+
+  try {
+    // Sent beside `api`: no bearer, no interceptors, and its own time-out so no caller waits for ever.
+    const answer = await axios.post<unknown>(
+      requireBaseUrl() + API_PATH + REFRESH_PATH,
+      { refresh },
+      { timeout: TIMEOUT_MS, headers: { 'Content-Type': 'application/json' } },
+    );
+    const access = isRecord(answer.data) ? answer.data.access : undefined;
+    if (typeof access !== 'string' || access === '') return { ok: false, rejected: false };
+    await tokenStore.setItem(ACCESS_TOKEN_KEY, access);
+    return { ok: true, access };
+  } catch (error) {
+    // Only the service saying no (400 or 401) ends the session; an outage or a 5xx does not.
+    const status = isAxiosError(error) ? error.response?.status : undefined;
+    return { ok: false, rejected: status === 400 || status === 401 };
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A failure in the terms the screens care about. */
+export type ApiFailure =
+  | { kind: 'no-answer'; message: string }
+  | { kind: 'timeout'; message: string }
+  | { kind: 'status'; status: number; body: ApiErrorBody | undefined; message: string }
+  | { kind: 'other'; message: string };
+
+/** Sorts any thrown value into no answer, time-out, an answered status, or something else. */
+export function toApiFailure(error: unknown): ApiFailure {
+  const message = getErrorMessage(error);
+  if (!isAxiosError(error)) return { kind: 'other', message };
+  if (error.response) {
+    const data: unknown = error.response.data;
+    return { kind: 'status', status: error.response.status, body: isRecord(data) ? (data as ApiErrorBody) : undefined, message };
+  }
+  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return { kind: 'timeout', message };
+  return { kind: 'no-answer', message };
+}
+
+/** True when the request never got an answer from the service (no connection or time-out). */
+export function isNoAnswer(error: unknown): boolean {
+  const kind = toApiFailure(error).kind;
+  return kind === 'no-answer' || kind === 'timeout';
+}
+
+/**
+ * True when the service itself turned the session down: a 4xx answer, except a 401 whose token
+ * refresh could not reach the service.
+ */
+export function isSessionRejected(error: unknown): boolean {
+  const failure = toApiFailure(error);
+  if (failure.kind !== 'status' || failure.status < 400 || failure.status >= 500) return false;
+  return !(typeof error === 'object' && error !== null && unconfirmedFailures.has(error));
+}
+
+/** The answer body's `detail` when it is a non-empty text; undefined in every other case. */
+export function getServerErrorDetail(error: unknown): string | undefined {
+  if (!isRecord(error) || !isRecord(error.response) || !isRecord(error.response.data)) return undefined;
+  const detail = error.response.data.detail;
+  return typeof detail === 'string' && detail.trim() !== '' ? detail : undefined;
+}
+
+/** The message of an error, the value itself when it is a text, else "Unknown error". */
+export function getErrorMessage(error: unknown): string {
+  if (typeof error === 'string') return error;
+  if (isRecord(error) && typeof error.message === 'string') return error.message;
+  if (error instanceof Error) return error.message;
+  return 'Unknown error';
+}
+
+/** The header that sends a form body as multipart (the platform adds the boundary itself). */
+export const MULTIPART_HEADERS = { 'Content-Type': 'multipart/form-data' } as const;

@@ -1,0 +1,49 @@
+import { api, MULTIPART_HEADERS } from './api';
+import { idOrTextSegment, textSegment } from './paths';
+
+/** `score` is in per cent. */
+export type RecordingUpload = { id: number | string; score: number };
+
+/** null: the service made no score. */
+export type PronunciationScore = { ai_score: number | null };
+
+/** A recorded file: on phones the recorder's local address; in the browser its Blob. */
+export type RecordingFile = { uri: string } | { blob: Blob };
+
+export type RecordingFormFields = {
+  file: RecordingFile;
+  /** The item content's `type`. */
+  contentType: string;
+  /** The item content's `id`. */
+  objectId: number;
+  durationMs: number;
+};
+
+export const RECORDING_FILE_NAME = 'shadowing.m4a';
+export const RECORDING_MIME_TYPE = 'audio/mp4';
+
+/** The upload form, parts in the order the service expects them. */
+export function buildRecordingForm({ file, contentType, objectId, durationMs }: RecordingFormFields): FormData {
+  const form = new FormData();
+  if ('blob' in file) {
+    form.append('audio_file', file.blob, RECORDING_FILE_NAME);
+  } else {
+    // React Native's FormData takes a file part as {uri, name, type}.
+    form.append('audio_file', { uri: file.uri, name: RECORDING_FILE_NAME, type: RECORDING_MIME_TYPE } as unknown as Blob);
+  }
+  form.append('content_type', contentType);
+  form.append('object_id', String(objectId));
+  form.append('duration_ms', String(Math.round(durationMs)));
+  return form;
+}
+
+export const audioApi = {
+  getAudio: async (first: string, second: string) =>
+    api.get<unknown>(`/audio/get/${textSegment(first)}/${textSegment(second)}/`),
+
+  uploadRecording: (form: FormData) =>
+    api.post<RecordingUpload>('/audio/recordings/upload/', form, { headers: { ...MULTIPART_HEADERS } }),
+
+  scorePronunciation: async (id: number | string) =>
+    api.post<PronunciationScore>(`/audio/recordings/${idOrTextSegment(id)}/score/`, { sync: true }),
+};

@@ -1,0 +1,192 @@
+import { api } from './api';
+import { idSegment } from './paths';
+
+/** One page of a browse answer. `next` is only read as "is there another page". */
+export type PagedList<T> = { results: T[]; next?: string | null };
+
+export type Tag = { id: number; name: string; color: string };
+
+export type Word = {
+  id: number;
+  thai_text: string;
+  romanization: string;
+  definition: string;
+  part_of_speech: string;
+  meaning_count?: number | null;
+  meanings?: unknown[];
+  audio_url?: string;
+};
+
+export type Sentence = {
+  id: number;
+  thai_text: string;
+  thai_text_spaced?: string;
+  romanization: string;
+  translation: string;
+  /** 1..5; 0 means none. */
+  difficulty_level?: number;
+  formality_level?: string;
+};
+
+export type WordMeaning = {
+  id: number;
+  order: number;
+  definition: string;
+  definition_extended: string;
+  usage_notes: string;
+  cultural_note: string;
+};
+
+export type WordExample = {
+  id: number;
+  meaning?: number | null;
+  sentence: number | null;
+  sentence_thai: string;
+  sentence_translation: string;
+  audio_url: string;
+};
+
+export type WordDetail = Omit<Word, 'meanings'> & {
+  phonetic_ipa: string;
+  audio_url: string;
+  audio_slow_url: string;
+  illustration?: unknown;
+  frequency_level: string;
+  mastery_level?: number | null;
+  tags?: Tag[];
+  definition_extended?: string;
+  usage_notes?: string;
+  cultural_note?: string;
+  meanings?: WordMeaning[];
+  examples?: WordExample[];
+  synonyms?: Word[];
+  antonyms?: Word[];
+  related_words?: Word[];
+  mnemonics?: { id: number; mnemonic_text: string }[];
+};
+
+export type SentenceDetail = {
+  thai_text: string;
+  thai_text_spaced: string;
+  romanization: string;
+  phonetic_ipa: string;
+  audio_url: string;
+  audio_slow_url: string;
+  formality_level: string;
+  sentence_type: string;
+  tags?: Tag[];
+  translation: string;
+  literal_translation: string;
+  words?: Word[];
+  context_note: string;
+};
+
+export type LetterType = 'consonant' | 'vowel' | 'tone_mark' | 'special';
+
+export type LetterSummary = {
+  id: number;
+  thai_character: string;
+  name: string;
+  romanization: string;
+  consonant_class: string | null;
+  letter_type: string;
+  audio_url: string | null;
+};
+
+export type LetterDetail = {
+  /** May hold markup, which readers strip. */
+  display_character: string | null;
+  name: string;
+  romanization: string;
+  phonetic_ipa: string | null;
+  consonant_class: string | null;
+  audio_url: string | null;
+  audio_with_word_url: string | null;
+  associated_word: string | null;
+  description: string | null;
+  pronunciation_guide: string | null;
+  examples?: { id: number; word_thai: string; word_definition: string; letter_position?: number | string | null }[];
+};
+
+export type UserList = { id: number; name: string; word_count: number; sentence_count: number; updated_at: string };
+
+export type UserListDetail = UserList & { words: Word[]; sentences: Sentence[] };
+
+export type ListMembership = { containing_list_ids: number[] };
+
+/** Query parameters: an undefined or null value is left out of the address. */
+export type QueryParams = Record<string, string | number | boolean | null | undefined>;
+
+export type WordsQuery = {
+  page?: number;
+  page_size?: number;
+  ordering?: string;
+  search?: string;
+  mastery_level?: number;
+  frequency_level?: string;
+  part_of_speech?: string;
+  difficulty_level?: number;
+};
+
+export type SentencesQuery = {
+  page?: number;
+  page_size?: number;
+  ordering?: string;
+  search?: string;
+  formality_level?: string;
+  difficulty_level?: number;
+};
+
+export type MembershipQuery = { word_id?: number; sentence_id?: number };
+
+/** The alphabet walk stops with a failure past this many pages rather than loop on a faulty service. */
+export const MAX_LETTER_PAGES = 100;
+
+async function getAllLetters(letter_type: LetterType): Promise<LetterSummary[]> {
+  const letters: LetterSummary[] = [];
+  for (let page = 1; page <= MAX_LETTER_PAGES; page += 1) {
+    const { data } = await api.get<PagedList<LetterSummary>>('/dictionary/letters/', { params: { letter_type, page } });
+    const results = Array.isArray(data?.results) ? data.results : [];
+    letters.push(...results);
+    if (!data?.next || results.length === 0) return letters;
+  }
+  throw new Error(`The letter list did not end within ${MAX_LETTER_PAGES} pages`);
+}
+
+const LISTS = '/dictionary/user-dictionaries/';
+
+export const dictionaryApi = {
+  getWords: (params?: WordsQuery) => api.get<PagedList<Word>>('/dictionary/words/', { params }),
+  getWord: async (id: number) => api.get<WordDetail>(`/dictionary/words/${idSegment(id)}/`),
+  getSentences: (params?: SentencesQuery) => api.get<PagedList<Sentence>>('/dictionary/sentences/', { params }),
+  getSentence: async (id: number) => api.get<SentenceDetail>(`/dictionary/sentences/${idSegment(id)}/`),
+  searchWords: (q: string) => api.get<Word[]>('/dictionary/words/search/', { params: { q } }),
+  searchSentences: (q: string) => api.get<Sentence[]>('/dictionary/sentences/search/', { params: { q } }),
+  getLetters: (params?: QueryParams) => api.get<PagedList<LetterSummary>>('/dictionary/letters/', { params }),
+  /** Every letter of one kind, pages joined in order; a failed page fails the whole walk. */
+  getAllLetters,
+  getLetter: async (id: number) => api.get<LetterDetail>(`/dictionary/letters/${idSegment(id)}/`),
+  getConsonants: () => api.get<unknown>('/dictionary/letters/consonants/'),
+  getVowels: () => api.get<unknown>('/dictionary/letters/vowels/'),
+  getTags: () => api.get<unknown>('/dictionary/tags/'),
+
+  getUserDictionaries: () => api.get<UserList[]>(LISTS),
+  getUserDictionary: async (id: number) => api.get<UserListDetail>(`${LISTS}${idSegment(id)}/`),
+  createUserDictionary: (name: string, is_public = false) => api.post<UserList>(LISTS, { name, is_public }),
+  updateUserDictionary: async (id: number, partial: Partial<Pick<UserList, 'name'>> & { is_public?: boolean }) =>
+    api.patch<unknown>(`${LISTS}${idSegment(id)}/`, partial),
+  /** The one DELETE of the family: a whole list. Items leave a list through POSTs to verb paths. */
+  deleteUserDictionary: async (id: number) => api.delete<unknown>(`${LISTS}${idSegment(id)}/`),
+  addWordToList: async (id: number, word_id: number) => api.post<unknown>(`${LISTS}${idSegment(id)}/add_word/`, { word_id }),
+  addSentenceToList: async (id: number, sentence_id: number) =>
+    api.post<unknown>(`${LISTS}${idSegment(id)}/add_sentence/`, { sentence_id }),
+  removeWordFromList: async (id: number, word_id: number) =>
+    api.post<unknown>(`${LISTS}${idSegment(id)}/remove_word/`, { word_id }),
+  removeSentenceFromList: async (id: number, sentence_id: number) =>
+    api.post<unknown>(`${LISTS}${idSegment(id)}/remove_sentence/`, { sentence_id }),
+  /** Only the id that is set is sent. */
+  checkMembership: (params: MembershipQuery) =>
+    api.get<ListMembership>(`${LISTS}check_membership/`, {
+      params: { word_id: params.word_id, sentence_id: params.sentence_id },
+    }),
+};

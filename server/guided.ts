@@ -1,0 +1,121 @@
+import { api } from './api';
+import { idOrTextSegment } from './paths';
+import type { Achievement } from './progress';
+
+export type GuidedTrack = 'typing' | 'letter-learning' | 'tone-rules';
+
+const TRACK_BASE_PATHS: Record<GuidedTrack, string> = {
+  typing: '/typing',
+  'letter-learning': '/letter-learning',
+  'tone-rules': '/tone-rules',
+};
+
+/** True for the three tracks the service has. */
+export function isGuidedTrack(track: unknown): track is GuidedTrack {
+  return typeof track === 'string' && Object.prototype.hasOwnProperty.call(TRACK_BASE_PATHS, track);
+}
+
+/** The base path of a track; throws for any other text, before a request is built. */
+export function trackBasePath(track: string): string {
+  if (!isGuidedTrack(track)) throw new RangeError(`Unknown practice track: ${JSON.stringify(String(track).slice(0, 40))}`);
+  return TRACK_BASE_PATHS[track];
+}
+
+export type GuidedLesson = {
+  id: number;
+  title: string;
+  is_completed: boolean;
+  /** 0..3, read only when completed. */
+  stars?: number;
+  /** Percent. */
+  best_accuracy?: number;
+  required_accuracy?: number;
+  new_keys?: string[];
+  target_wpm?: number;
+  letters?: string[];
+  tone_rule?: string;
+  tone_mark?: string;
+};
+
+export type GuidedLevel = {
+  title: string;
+  description: string;
+  total_count: number;
+  completed_count: number;
+  lessons: GuidedLesson[];
+};
+
+/** `levels` may be missing: read as []. */
+export type GuidedCatalog = { levels?: GuidedLevel[] };
+
+export type GuidedStepLetter = {
+  thai_character: string;
+  name: string;
+  name_thai: string;
+  romanization: string;
+  associated_word: string;
+  audio_url: string;
+};
+
+export type GuidedChoice = { key: string | number; label: string; secondary: string };
+
+export type GuidedStep = {
+  kind: 'info' | 'choice' | 'typing';
+  exercise_index: number;
+  title: string;
+  instructions?: string;
+  prompt?: string;
+  prompt_subtitle?: string;
+  audio_url?: string;
+  letter?: GuidedStepLetter;
+  /** Info steps: titled paragraphs; typing steps: the texts to type. */
+  lines?: ({ title: string; body: string } | string)[];
+  choices?: GuidedChoice[];
+  correct_key?: string | number;
+};
+
+/** `steps` may be missing: read as []. */
+export type GuidedSession = { session_id: number | string; steps?: GuidedStep[] };
+
+export type ChoiceExerciseRecord = {
+  exercise_index: number;
+  exercises_completed: number;
+  correct: 0 | 1;
+  errors: 0 | 1;
+  /** Whole seconds, at least 1. */
+  duration: number;
+};
+
+export type TypingExerciseRecord = {
+  exercise_index: number;
+  exercises_completed: number;
+  correct: number;
+  errors: number;
+  keystrokes: number;
+  char_stats: Record<string, { correct: number; errors: number }>;
+  duration: number;
+};
+
+export type ExerciseRecord = ChoiceExerciseRecord | TypingExerciseRecord;
+
+export type GuidedCompletion = {
+  passed: boolean;
+  accuracy: number;
+  xp_earned: number;
+  stars: number;
+  wpm?: number;
+  new_achievements?: Achievement[];
+};
+
+export const guidedApi = {
+  getCatalog: async (track: GuidedTrack) => api.get<GuidedCatalog>(`${trackBasePath(track)}/catalog/`),
+
+  startSession: async (track: GuidedTrack, lesson_id: number) =>
+    api.post<GuidedSession>(`${trackBasePath(track)}/sessions/`, { lesson_id }),
+
+  submitExercise: async (track: GuidedTrack, sessionId: number | string, record: ExerciseRecord) =>
+    api.post<unknown>(`${trackBasePath(track)}/sessions/${idOrTextSegment(sessionId)}/submit/`, record),
+
+  completeSession: async (track: GuidedTrack, sessionId: number | string) =>
+    api.post<GuidedCompletion>(`${trackBasePath(track)}/sessions/${idOrTextSegment(sessionId)}/complete/`),
+};

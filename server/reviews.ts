@@ -1,0 +1,151 @@
+import { api } from './api';
+import { idSegment } from './paths';
+import type { Achievement } from './progress';
+
+/** The ten exercise forms, in the order in which they are sent wherever all are allowed. */
+export const ALL_REVIEW_MODES = [
+  'standard',
+  'multiple_choice',
+  'reverse_multiple_choice',
+  'audio',
+  'context',
+  'word_tiles',
+  'letter_tiles',
+  'typing',
+  'shadowing',
+  'writing',
+] as const;
+
+export type ReviewMode = (typeof ALL_REVIEW_MODES)[number];
+
+export type ReviewGrade = 'again' | 'hard' | 'good' | 'easy';
+
+/** Body of POST /reviews/sessions/. A field that does not apply is absent, never null. */
+export type ReviewSessionRequest = {
+  session_type: 'mixed' | 'mistake_review';
+  source_mode: 'all' | 'fsrs_due' | 'mistakes' | 'module' | 'list' | 'lesson';
+  /** Only with "module", "list" and "lesson". */
+  source_id?: number;
+  /** In every request but the lesson screen's. */
+  item_types?: 'both' | 'words' | 'sentences';
+  item_count?: number;
+  /** Never empty. */
+  allowed_modes: ReviewMode[];
+  /** Only with "mistakes". */
+  mistake_days?: 7 | 14 | 30 | 90;
+};
+
+/** Each count is 0 when absent. */
+export type ReviewDashboard = { fsrs_due_count?: number; mistake_count?: number };
+
+/** Of the created session only `id` is read. */
+export type CreatedSession = { id: number };
+
+export type ReviewChoice = {
+  id: number;
+  thai_text: string;
+  romanization?: string;
+  definition?: string | null;
+  translation?: string | null;
+  audio_url?: string | null;
+};
+
+export type TileSet = { mode: 'word_tiles' | 'letter_tiles'; pool: string[]; correct: string[] };
+
+export type ContextBlank = {
+  correct_id: number;
+  choices: { id: number; thai_text: string; romanization?: string }[];
+  blanked_thai?: string;
+  /** Shown when `blanked_thai` is absent. */
+  full_thai?: string;
+  translation?: string;
+};
+
+export type ReviewItemData = {
+  /** The content's id: the right choice in the choice forms, `object_id` of a recording. */
+  id: number;
+  /** The content's type as the server names it: `content_type` of a recording. */
+  type: string;
+  thai_text: string;
+  romanization?: string | null;
+  definition?: string | null;
+  translation?: string | null;
+  /** Absolute, or a server-relative "/media/..." path; "" means none. */
+  audio_url?: string | null;
+  choices?: ReviewChoice[];
+  tiles?: TileSet;
+  context?: ContextBlank;
+};
+
+export type ReviewItem = { id: number; review_mode: ReviewMode; item_data: ReviewItemData };
+
+export type ReviewSession = {
+  items: ReviewItem[];
+  /** 0 when absent. */
+  total_items?: number;
+  /** The lesson the session was built over; missing, null or 0 means none. */
+  lesson?: number | null;
+};
+
+/** Body of the answer post. `recording_id` and `score` only with a scored recording. */
+export type SubmitAnswerBody = {
+  item_id: number;
+  grade: ReviewGrade;
+  user_answer: string;
+  time_taken_ms: number;
+  recording_id?: number | string;
+  score?: number;
+};
+
+/** Each 0 when absent. */
+export type AnswerResult = { xp_earned?: number; speed_bonus_xp?: number };
+
+/** `xp_earned` 0 and `new_achievements` empty when absent. */
+export type SessionSummary = {
+  xp_earned?: number;
+  new_achievements?: Pick<Achievement, 'icon_emoji' | 'name' | 'description'>[];
+};
+
+/** Builds the answer body; a missing recording leaves both recording keys out entirely. */
+export function buildAnswerBody(
+  item_id: number,
+  grade: ReviewGrade,
+  user_answer?: string,
+  time_taken_ms?: number,
+  recording_id?: number | string,
+  score?: number,
+): SubmitAnswerBody {
+  const body: SubmitAnswerBody = {
+    item_id,
+    grade,
+    user_answer: user_answer ?? '',
+    time_taken_ms: time_taken_ms ?? 0,
+  };
+  if (recording_id !== undefined && recording_id !== null) body.recording_id = recording_id;
+  if (score !== undefined && score !== null) body.score = score;
+  return body;
+}
+
+export const reviewsApi = {
+  getDashboard: () => api.get<ReviewDashboard>('/reviews/dashboard/'),
+
+  createSession: (request: ReviewSessionRequest) => api.post<CreatedSession>('/reviews/sessions/', request),
+
+  getSession: async (id: number) => api.get<ReviewSession>(`/reviews/sessions/${idSegment(id)}/`),
+
+  submitAnswer: async (
+    sessionId: number,
+    itemId: number,
+    grade: ReviewGrade,
+    userAnswer?: string,
+    timeTakenMs?: number,
+    recordingId?: number | string,
+    score?: number,
+  ) =>
+    api.post<AnswerResult>(
+      `/reviews/sessions/${idSegment(sessionId)}/submit_answer/`,
+      buildAnswerBody(itemId, grade, userAnswer, timeTakenMs, recordingId, score),
+    ),
+
+  completeSession: async (id: number) => api.post<SessionSummary>(`/reviews/sessions/${idSegment(id)}/complete/`),
+};

@@ -1,0 +1,139 @@
+import { create } from 'zustand';
+
+import { accountsApi } from '../server/accounts';
+import { isSessionRejected } from '../server/api';
+import { signOut as googleSignOut } from '../widgets/googleSignIn';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../widgets/tokenKeys';
+import { tokenStore } from '../widgets/tokenStore';
+import { usePreferencesStore } from './usePreferencesStore';
+
+export { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../widgets/tokenKeys';
+
+/** The signed-in learner as GET /accounts/profile/ answers it. */
+export type UserProfile = {
+  display_name: string;
+  username: string;
+  email: string;
+  /** An image URL, or "". */
+  avatar: string;
+  current_level: number;
+  /** Days. */
+  current_streak: number;
+  total_xp: number;
+  /** Fraction 0..1 of the way to the next level. */
+  level_progress: number;
+  words_learned_count: number;
+};
+
+type AuthState = {
+  user: UserProfile | null;
+  accessToken: string | null;
+  refreshToken: string | null;
+  /** True until the restore at start has ended; never true again. */
+  isLoading: boolean;
+  isAuthenticated: boolean;
+  setTokens: (access: string, refresh: string) => Promise<void>;
+  setUser: (user: UserProfile) => void;
+  logout: () => Promise<void>;
+  loadFromStorage: () => Promise<void>;
+};
+
+/** The part of the server-state cache that log out needs. */
+export type SessionCache = { clear: () => void };
+
+let sessionCache: SessionCache | undefined;
+
+/**
+ * Registers the app's server-state cache so that log out can empty it: cached data of one
+ * learner must never be drawn for the next. The root registers its one cache at start.
+ */
+export function setSessionCache(cache: SessionCache | undefined): void {
+  sessionCache = cache;
+}
+
+/** How long log out waits for the Google sign-out before going on without it. */
+export const GOOGLE_SIGN_OUT_LIMIT_MS = 3000;
+
+const SIGNED_OUT = { user: null, accessToken: null, refreshToken: null, isAuthenticated: false } as const;
+
+async function deleteQuietly(key: string) {
+  try {
+    await tokenStore.deleteItem(key);
+  } catch {
+    // Log out and the clean-up after a failed write must finish; the next start re-checks storage.
+  }
+}
+
+async function signOutOfGoogle() {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, GOOGLE_SIGN_OUT_LIMIT_MS);
+  });
+  try {
+    // A native call that never settles must not keep the tokens on the device.
+    await Promise.race([googleSignOut().catch(() => {}), limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export const useAuthStore = create<AuthState>()((set) => ({
+  user: null,
+  accessToken: null,
+  refreshToken: null,
+  isLoading: true,
+  isAuthenticated: false,
+
+  async setTokens(access, refresh) {
+    try {
+      await tokenStore.setItem(ACCESS_TOKEN_KEY, access);
+      await tokenStore.setItem(REFRESH_TOKEN_KEY, refresh);
+    } catch (error) {
+      // Never leave one learner's access token beside another session's refresh token.
+      await deleteQuietly(ACCESS_TOKEN_KEY);
+      await deleteQuietly(REFRESH_TOKEN_KEY);
+      throw error;
+    }
+    set({ accessToken: access, refreshToken: refresh, isAuthenticated: true });
+  },
+
+  setUser(user) {
+    set({ user });
+  },
+
+  async logout() {
+    await signOutOfGoogle();
+    await deleteQuietly(ACCESS_TOKEN_KEY);
+    await deleteQuietly(REFRESH_TOKEN_KEY);
+    set(SIGNED_OUT);
+    usePreferencesStore.getState().resetPreferences();
+    sessionCache?.clear();
+  },
+
+  async loadFromStorage() {
+    try {
+      const access = await tokenStore.getItem(ACCESS_TOKEN_KEY);
+      const refresh = await tokenStore.getItem(REFRESH_TOKEN_KEY);
+      // A lone token is left where it is: the next sign-in overwrites it.
+      if (!access || !refresh) return;
+
+      set({ accessToken: access, refreshToken: refresh, isAuthenticated: true });
+      try {
+        const answer = await accountsApi.getProfile();
+        set({ user: answer.data });
+      } catch (error) {
+        // Only the service turning the session down ends it. Without an answer or with a 5xx the
+        // session stays, signed in without a profile, so a flat spot in the network costs nothing.
+        if (isSessionRejected(error)) {
+          await deleteQuietly(ACCESS_TOKEN_KEY);
+          await deleteQuietly(REFRESH_TOKEN_KEY);
+          set(SIGNED_OUT);
+        }
+      }
+    } catch {
+      // Storage could not be read: stay signed out, delete nothing.
+    } finally {
+      set({ isLoading: false });
+    }
+  },
+}));
