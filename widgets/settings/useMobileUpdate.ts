@@ -1,0 +1,26 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { getMobileRelease } from '../../server/release';
+import { safeDownloadUrl } from './downloadPage';
+import { getCurrentAppVersion, isUpdateAvailable } from './version';
+
+export const MOBILE_RELEASE_KEY = ['mobile-release'] as const;
+
+/** The service's latest release, asked at most once an hour, compared with this build's version. */
+export function useMobileUpdate() {
+  const query = useQuery({
+    queryKey: MOBILE_RELEASE_KEY,
+    queryFn: getMobileRelease,
+    staleTime: 3_600_000,
+    retry: 1,
+  });
+  const currentVersion = getCurrentAppVersion();
+  const latestVersion = query.data?.version ?? null;
+  return {
+    ...query,
+    currentVersion,
+    latestVersion,
+    updateAvailable: isUpdateAvailable(currentVersion, latestVersion),
+    downloadUrl: safeDownloadUrl(query.data?.download_url),
+  };
+}

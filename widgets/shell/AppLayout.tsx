@@ -1,0 +1,70 @@
+import { Drawer } from 'expo-router/drawer';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { DictionaryFAB } from '../../dictionary/DictionaryFAB';
+import { DictionaryOverlay } from '../../dictionary/DictionaryOverlay';
+import { useAppTheme } from '../../theme/ThemeProvider';
+import { connectFocusToAppState } from './appFocus';
+import { DrawerContent } from './DrawerContent';
+import { screenIdFromParams } from './screenId';
+import { usePreferencesLoader } from './usePreferencesLoader';
+
+/** The drawer's screens after the tab group, in the order the navigator keeps them. */
+export const DRAWER_SCREENS = [
+  'progress',
+  'achievements',
+  'settings',
+  'lists/index',
+  'lists/[id]',
+  'brainmap',
+  'alphabet',
+  'practice/index',
+  'practice/[track]/index',
+  'practice/[track]/session/[lessonId]',
+  'signs/index',
+  'notifications',
+  'signs/[id]',
+  'word/[id]',
+  'sentence/[id]',
+  'review/[id]',
+  'lesson/[id]',
+  'lesson/[id]/typing',
+  'module/[id]',
+] as const;
+
+export function AppLayout() {
+  const { colors } = useAppTheme();
+  usePreferencesLoader();
+  useEffect(() => connectFocusToAppState(), []);
+
+  return (
+    <View style={styles.container}>
+      <Drawer
+        drawerContent={(props) => <DrawerContent {...props} />}
+        // Back from a screen opened from another returns there, not to the first tab.
+        backBehavior="history"
+        screenOptions={{
+          headerShown: false,
+          drawerStyle: { width: 300, backgroundColor: colors.surface },
+          overlayColor: 'rgba(0,0,0,0.4)',
+          swipeEdgeWidth: 40,
+        }}
+      >
+        <Drawer.Screen name="(tabs)" />
+        {DRAWER_SCREENS.map((name) => (
+          <Drawer.Screen key={name} name={name} getId={screenIdFromParams} />
+        ))}
+      </Drawer>
+      {/* After the navigator, so both lie above every screen and the open panel. */}
+      <DictionaryFAB />
+      <DictionaryOverlay />
+    </View>
+  );
+}
+
+export default AppLayout;
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+});

@@ -1,0 +1,47 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Tabs } from 'expo-router/js-tabs';
+import type { ColorValue } from 'react-native';
+
+import { useAppTheme } from '../../theme/ThemeProvider';
+import { screenIdFromParams } from './screenId';
+import type { IconName } from './navItems';
+
+export type TabIconProps = { name: IconName; color: ColorValue };
+
+export function TabIcon({ name, color }: TabIconProps) {
+  return <Ionicons name={name} size={24} color={color} />;
+}
+
+const TABS: readonly { name: string; title: string; icon: IconName }[] = [
+  { name: 'index', title: 'Home', icon: 'home-outline' },
+  { name: 'learn', title: 'Learn', icon: 'map-outline' },
+  { name: 'review', title: 'Review', icon: 'refresh-circle-outline' },
+  { name: 'vocabulary', title: 'Vocabulary', icon: 'book-outline' },
+];
+
+export function TabLayout() {
+  const { colors } = useAppTheme();
+  return (
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: colors.primary,
+        tabBarInactiveTintColor: colors.textMuted,
+        tabBarStyle: { backgroundColor: colors.surface, borderTopWidth: 1, borderTopColor: colors.border, height: 62, paddingTop: 4 },
+        tabBarLabelStyle: { fontSize: 11, fontFamily: 'Inter_500Medium', marginBottom: 4 },
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          // The Vocabulary tab takes a mastery filter: opening it with another one starts it afresh.
+          getId={tab.name === 'vocabulary' ? screenIdFromParams : undefined}
+          options={{ title: tab.title, tabBarIcon: ({ color }) => <TabIcon name={tab.icon} color={color} /> }}
+        />
+      ))}
+    </Tabs>
+  );
+}
+
+export default TabLayout;
