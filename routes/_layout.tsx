@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { setOnAuthError } from '../server/api';
-import { useAuthStore } from '../state/useAuthStore';
+import { setSessionCache, useAuthStore } from '../state/useAuthStore';
 import { APP_FONTS } from '../theme/fonts';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { AuthGuard } from '../widgets/AuthGuard';
@@ -18,9 +18,11 @@ export { ErrorBoundary } from '../widgets/ErrorScreen';
 
 // The native splash stays up until fonts and session are ready; the one cache of the app.
 SplashScreen.preventAutoHideAsync().catch(() => {});
-export const queryClient = new QueryClient({
+const queryClient = new QueryClient({
   defaultOptions: { queries: { staleTime: 300000, retry: 1 } },
 });
+// Log out empties it, so one learner's data is never drawn for the next.
+setSessionCache(queryClient);
 
 export default function RootLayout() {
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { guardRedirect } from './AuthGuard';
@@ -8,7 +8,7 @@ jest.mock('standard-navigation', () => ({
   createStandardNavigator: (NavigatorContent: unknown) => ({ type: 'standard', version: 1, NavigatorContent }),
 }));
 
-// The session store, the client and the Google layer stand in as the least the root layout uses.
+// The session store stands in as the least the root layout and the guard read.
 jest.mock('../state/useAuthStore', () => {
   const { create } = jest.requireActual('zustand');
   const useAuthStore = create(() => ({
@@ -17,16 +17,8 @@ jest.mock('../state/useAuthStore', () => {
     loadFromStorage: jest.fn(() => Promise.resolve()),
     logout: jest.fn(),
   }));
-  return { useAuthStore };
-}, { virtual: true });
-jest.mock('../server/api', () => ({ setOnAuthError: jest.fn() }), { virtual: true });
-jest.mock('./googleSignIn', () => ({
-  GoogleAuthProvider: ({ children }: { children: React.ReactNode }) => children,
-}), { virtual: true });
-jest.mock('../state/usePreferencesStore', () => {
-  const { create } = jest.requireActual('zustand');
-  return { usePreferencesStore: create(() => ({ preferences: { theme: 'system' } })) };
-}, { virtual: true });
+  return { useAuthStore, setSessionCache: jest.fn() };
+});
 
 const { useAuthStore } = jest.requireMock('../state/useAuthStore');
 
@@ -52,53 +44,50 @@ describe('guardRedirect', () => {
   });
 });
 
+// Screens are asserted by where the learner ends up, not by their content, which other parts draw.
 describe('the route tree behind the guard', () => {
   it.each([
-    ['/', 'LoginScreen'],
-    ['/word/42', 'LoginScreen'],
-    ['/no/such/place', 'LoginScreen'],
-    ['/register', 'RegisterScreen'],
-  ])('signed out, %s shows %s', async (url, name) => {
+    ['/', '/login'],
+    ['/word/42', '/login'],
+    ['/no/such/place', '/login'],
+    ['/register', '/register'],
+  ])('signed out, %s leads to %s', async (url, pathname) => {
     signedIn(false);
     renderRouter('./routes', { initialUrl: url });
-    expect(await screen.findByText(name)).toBeTruthy();
+    await waitFor(() => expect(screen).toHavePathname(pathname));
   });
 
   it.each([
-    ['/', 'HomeScreen', {}],
-    ['/login', 'HomeScreen', {}],
-    ['/word/42', 'WordDetailScreen', { id: '42' }],
-    ['/lesson/7', 'LessonDetailScreen', { id: '7' }],
-    ['/lesson/7/typing', 'TypingExerciseScreen', { id: '7' }],
-    ['/lists/', 'ListsScreen', {}],
-    ['/signs/', 'SignsScreen', {}],
-    ['/practice/tone-rules/session/3', 'GuidedSessionScreen', { track: 'tone-rules', lessonId: '3' }],
-    ['/vocabulary?mastery_level=2', 'VocabularyScreen', { mastery_level: '2' }],
-  ])('signed in, %s shows %s', async (url, name, params: Record<string, string>) => {
+    ['/', '/', ['(app)', '(tabs)']],
+    ['/login', '/', ['(app)', '(tabs)']],
+    ['/word/42', '/word/42', ['(app)', 'word', '[id]']],
+    ['/lesson/7', '/lesson/7', ['(app)', 'lesson', '[id]']],
+    ['/lesson/7/typing', '/lesson/7/typing', ['(app)', 'lesson', '[id]', 'typing']],
+    ['/lists/', '/lists', ['(app)', 'lists']],
+    ['/signs/', '/signs', ['(app)', 'signs']],
+    ['/practice/tone-rules/session/3', '/practice/tone-rules/session/3', ['(app)', 'practice', '[track]', 'session', '[lessonId]']],
+    ['/vocabulary?mastery_level=2', '/vocabulary', ['(app)', '(tabs)', 'vocabulary']],
+  ])('signed in, %s stays at %s', async (url, pathname, segments) => {
     signedIn(true);
     renderRouter('./routes', { initialUrl: url });
-    expect(await screen.findByText(name)).toBeTruthy();
-    for (const [key, value] of Object.entries(params)) {
-      expect(screen.getByText(`${key}: ${value}`)).toBeTruthy();
-    }
+    await waitFor(() => expect(screen).toHavePathname(pathname));
+    expect(screen).toHaveSegments(segments);
   });
 
   it('an unknown path while signed in shows the not-found screen, whose link leads home', async () => {
     signedIn(true);
     renderRouter('./routes', { initialUrl: '/no/such/place' });
     expect(await screen.findByText("This screen doesn't exist.")).toBeTruthy();
-    await act(async () => {
-      screen.getByText('Go to home screen!').props.onPress?.({ preventDefault() {} });
-    });
-    expect(await screen.findByText('HomeScreen')).toBeTruthy();
+    fireEvent.press(screen.getByText('Go to home screen!'));
+    await waitFor(() => expect(screen).toHavePathname('/'));
+    expect(screen).toHaveSegments(['(app)', '(tabs)']);
   });
 
   it('signing out anywhere brings the login screen', async () => {
     signedIn(true);
-    renderRouter('./routes', { initialUrl: '/settings' });
-    expect(await screen.findByText('SettingsScreen')).toBeTruthy();
+    renderRouter('./routes', { initialUrl: '/progress' });
+    await waitFor(() => expect(screen).toHavePathname('/progress'));
     act(() => signedIn(false));
-    expect(await screen.findByText('LoginScreen')).toBeTruthy();
-    expect(screen).toHavePathname('/login');
+    await waitFor(() => expect(screen).toHavePathname('/login'));
   });
 });
