@@ -1,4 +1,5 @@
 #!/usr/bin/env node
+/* global __dirname */
 // Writes the stroke-order documents into assets/strokes/: `node scripts/strokes/generate.js`.
 const fs = require('node:fs');
 const path = require('node:path');

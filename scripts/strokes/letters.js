@@ -58,7 +58,7 @@ const LETTERS = [
     char: 'ต', file: 'to-tau', nm: 'Strokes of To Tau', op: 180, fitLike: 'ด',
     transform: { a: [239.335898, 325.127573], p: [275.6, 310.2], s: [130.5, 130.5] },
     box: [200, 351, 210, 407],
-    points: [...DO_DEK_OPENING, [276, 244], [314, 212], [346, 252], [351, 407]],
+    points: [...DO_DEK_OPENING, [276, 244], [314, 210], [348, 252], [352, 407]],
     corners: [7, 8],
   },
   {
