@@ -1,3 +1,1 @@
-import { placeholderScreen } from '../../../widgets/Placeholder';
-
-export default placeholderScreen('ReviewScreen');
+export { default } from '../../../review/ReviewScreen';
