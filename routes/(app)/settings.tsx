@@ -1,3 +1,1 @@
-import { placeholderScreen } from '../../widgets/Placeholder';
-
-export default placeholderScreen('SettingsScreen');
+export { default } from '../../widgets/settings/SettingsScreen';

@@ -11,7 +11,6 @@ export function defaultDownloadPage(): string {
 // A web address with a host and nothing that a URL opener could read as a second command:
 // no white space or control characters anywhere.
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#\\]+(?:[/?#][^\s]*)?$/i;
-// eslint-disable-next-line no-control-regex
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;
 
 /**

@@ -53,7 +53,7 @@ export function AppLayout() {
       >
         <Drawer.Screen name="(tabs)" />
         {DRAWER_SCREENS.map((name) => (
-          <Drawer.Screen key={name} name={name} getId={screenIdFromParams} />
+          <Drawer.Screen key={name} name={name} dangerouslySingular={screenIdFromParams} />
         ))}
       </Drawer>
       {/* After the navigator, so both lie above every screen and the open panel. */}

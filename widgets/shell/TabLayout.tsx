@@ -36,7 +36,7 @@ export function TabLayout() {
           key={tab.name}
           name={tab.name}
           // The Vocabulary tab takes a mastery filter: opening it with another one starts it afresh.
-          getId={tab.name === 'vocabulary' ? screenIdFromParams : undefined}
+          dangerouslySingular={tab.name === 'vocabulary' ? screenIdFromParams : undefined}
           options={{ title: tab.title, tabBarIcon: ({ color }) => <TabIcon name={tab.icon} color={color} /> }}
         />
       ))}

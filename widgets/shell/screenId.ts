@@ -3,7 +3,7 @@
  * makes the navigator start a fresh screen when a route opens again with other parameters, so a
  * word screen never shows the previous word's state.
  */
-export function screenIdFromParams({ params }: { params?: Record<string, unknown> }): string | undefined {
+export function screenIdFromParams(_name: string, params: Record<string, unknown> | undefined): string | undefined {
   if (!params) return undefined;
   const keys = Object.keys(params)
     .filter((key) => params[key] !== undefined)
