@@ -1,5 +1,5 @@
-import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../theme/ThemeProvider';
 import type { DialogButton } from './dialogs';
@@ -49,17 +49,25 @@ export function resetDialogs() {
 export function DialogHost() {
   const dialog = useSyncExternalStore(subscribe, current, current);
   const { colors } = useAppTheme();
+
+  useEffect(() => {
+    if (!dialog || typeof document === 'undefined') return;
+    // Escape counts as the cancel button, or as the only button of a plain notice.
+    const cancel = dialog.buttons.find((button) => button.style === 'cancel');
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      if (cancel) dismiss(dialog.id, cancel);
+      else if (dialog.buttons.length === 1) dismiss(dialog.id, dialog.buttons[0]);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [dialog]);
+
   if (!dialog) return null;
 
-  const cancel = dialog.buttons.find((button) => button.style === 'cancel');
-  // Escape counts as the cancel button, or as the only button of a plain notice.
-  const onRequestClose = () => {
-    if (cancel) dismiss(dialog.id, cancel);
-    else if (dialog.buttons.length === 1) dismiss(dialog.id, dialog.buttons[0]);
-  };
-
+  // Drawn over the whole app by the root layout, which mounts the host last.
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onRequestClose}>
+    <View style={styles.overlay}>
       <View style={styles.backdrop}>
         <View
           role="alertdialog"
@@ -91,11 +99,12 @@ export function DialogHost() {
           </View>
         </View>
       </View>
-    </Modal>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000 },
   backdrop: {
     flex: 1,
     alignItems: 'center',
