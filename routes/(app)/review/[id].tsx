@@ -1,3 +1,1 @@
-import { placeholderScreen } from '../../../widgets/Placeholder';
-
-export default placeholderScreen('ReviewSessionScreen');
+export { default } from '../../../review/ReviewSessionScreen';
