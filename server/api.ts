@@ -1,4 +1,4 @@
-import axios, { isAxiosError, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import axios, { create, isAxiosError, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../widgets/tokenKeys';
 import { tokenStore } from '../widgets/tokenStore';
@@ -39,7 +39,7 @@ export type ApiErrorBody = {
 /** One request through the client; `_retry` marks the request that started a token refresh. */
 type RequestDescription = InternalAxiosRequestConfig & { _retry?: boolean };
 
-export const api = axios.create({
+export const api = create({
   baseURL: BASE_URL + API_PATH,
   timeout: TIMEOUT_MS,
   headers: { 'Content-Type': 'application/json' },

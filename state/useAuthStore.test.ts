@@ -1,0 +1,218 @@
+import axios from 'axios';
+
+import { api, setOnAuthError } from '../server/api';
+import { createStubAdapter, type StubReply, type StubRequest } from '../test/axiosStub';
+import { memoryTokenStore as store } from '../test/memoryTokenStore';
+import { signOut as googleSignOut } from '../widgets/googleSignIn';
+import { ACCESS_TOKEN_KEY, GOOGLE_SIGN_OUT_LIMIT_MS, setSessionCache, useAuthStore, type UserProfile } from './useAuthStore';
+import { DEFAULT_PREFERENCES, usePreferencesStore } from './usePreferencesStore';
+
+jest.mock('../widgets/tokenStore', () => ({ tokenStore: require('../test/memoryTokenStore').memoryTokenStore }));
+jest.mock('../widgets/googleSignIn', () => ({ signOut: jest.fn(() => Promise.resolve()) }));
+
+const REFRESH_KEY = 'kr_refresh';
+const profile: UserProfile = {
+  display_name: 'Nok Learner',
+  username: 'nok',
+  email: 'demo@korvane.test',
+  avatar: '',
+  current_level: 3,
+  current_streak: 4,
+  total_xp: 1250,
+  level_progress: 0.4,
+  words_learned_count: 42,
+};
+
+const stub = createStubAdapter();
+const defaultAdapter = axios.defaults.adapter;
+const initialState = useAuthStore.getState();
+const signOutMock = googleSignOut as jest.MockedFunction<typeof googleSignOut>;
+
+let profileReply: (request: StubRequest) => StubReply;
+let refreshReply: StubReply;
+
+beforeAll(() => {
+  api.defaults.adapter = stub.adapter;
+  axios.defaults.adapter = stub.adapter;
+});
+afterAll(() => {
+  axios.defaults.adapter = defaultAdapter;
+  setOnAuthError(undefined);
+});
+
+beforeEach(() => {
+  store.reset();
+  stub.requests.length = 0;
+  useAuthStore.setState(initialState, true);
+  usePreferencesStore.getState().resetPreferences();
+  signOutMock.mockReset().mockResolvedValue();
+  profileReply = () => ({ status: 200, data: profile });
+  refreshReply = { status: 200, data: { access: 'fresh' } };
+  stub.setHandler((request) => (request.path === '/accounts/token/refresh/' ? refreshReply : profileReply(request)));
+  // As the root does before the restore can meet a 401.
+  setOnAuthError(useAuthStore.getState().logout);
+});
+
+const expired = (valid: string) => (request: StubRequest): StubReply =>
+  request.authorization === `Bearer ${valid}` ? { status: 200, data: profile } : { status: 401, data: {} };
+
+describe('loadFromStorage', () => {
+  it.each<[string, Record<string, string>]>([
+    ['only the access token', { [ACCESS_TOKEN_KEY]: 'a1' }],
+    ['only the refresh token', { [REFRESH_KEY]: 'r1' }],
+    ['an empty access token', { [ACCESS_TOKEN_KEY]: '', [REFRESH_KEY]: 'r1' }],
+  ])('with %s stays signed out, asks nothing and deletes nothing', async (_, entries) => {
+    for (const [key, value] of Object.entries(entries)) store.entries.set(key, value);
+
+    await useAuthStore.getState().loadFromStorage();
+
+    expect(useAuthStore.getState()).toMatchObject({ isLoading: false, isAuthenticated: false, accessToken: null });
+    expect(Object.fromEntries(store.entries)).toEqual(entries);
+    expect(stub.requests).toHaveLength(0);
+  });
+
+  type Case = [string, (() => void) | null, { signedIn: boolean; user: UserProfile | null; tokensKept: boolean }];
+  it.each<Case>([
+    ['the profile loads', null, { signedIn: true, user: profile, tokensKept: true }],
+    ['the access token expired', () => (profileReply = expired('fresh')), { signedIn: true, user: profile, tokensKept: true }],
+    ['the service is unreachable', () => (profileReply = () => 'no-answer'), { signedIn: true, user: null, tokensKept: true }],
+    ['the profile times out', () => (profileReply = () => 'timeout'), { signedIn: true, user: null, tokensKept: true }],
+    ['the service answers 503', () => (profileReply = () => ({ status: 503, data: {} })), { signedIn: true, user: null, tokensKept: true }],
+    [
+      'the token expired and the refresh gets no answer',
+      () => {
+        profileReply = expired('fresh');
+        refreshReply = 'no-answer';
+      },
+      { signedIn: true, user: null, tokensKept: true },
+    ],
+    [
+      'the service refuses the refresh',
+      () => {
+        profileReply = expired('fresh');
+        refreshReply = { status: 401, data: { detail: 'Token is invalid' } };
+      },
+      { signedIn: false, user: null, tokensKept: false },
+    ],
+    ['the account is gone (404)', () => (profileReply = () => ({ status: 404, data: {} })), { signedIn: false, user: null, tokensKept: false }],
+  ])('when %s', async (_, arrange, expected) => {
+    store.entries.set(ACCESS_TOKEN_KEY, 'a1');
+    store.entries.set(REFRESH_KEY, 'r1');
+    arrange?.();
+
+    await useAuthStore.getState().loadFromStorage();
+    // Let a log out started by the client's auth-error callback finish.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    const state = useAuthStore.getState();
+    expect(state.isLoading).toBe(false);
+    expect(state.isAuthenticated).toBe(expected.signedIn);
+    expect(state.user).toEqual(expected.user);
+    expect(state.accessToken).toBe(expected.signedIn ? 'a1' : null);
+    expect(store.entries.has(REFRESH_KEY)).toBe(expected.tokensKept);
+    expect(store.entries.has(ACCESS_TOKEN_KEY)).toBe(expected.tokensKept);
+  });
+
+  it('leaves the store copy alone when a refresh renews the stored token', async () => {
+    store.entries.set(ACCESS_TOKEN_KEY, 'a1');
+    store.entries.set(REFRESH_KEY, 'r1');
+    profileReply = expired('fresh');
+
+    await useAuthStore.getState().loadFromStorage();
+
+    expect(store.entries.get(ACCESS_TOKEN_KEY)).toBe('fresh');
+    expect(useAuthStore.getState().accessToken).toBe('a1');
+  });
+
+  it('ends loading signed out, deleting nothing, when storage cannot be read', async () => {
+    store.entries.set(ACCESS_TOKEN_KEY, 'a1');
+    store.entries.set(REFRESH_KEY, 'r1');
+    store.failNext('get', REFRESH_KEY);
+
+    await useAuthStore.getState().loadFromStorage();
+
+    expect(useAuthStore.getState()).toMatchObject({ isLoading: false, isAuthenticated: false });
+    expect(store.entries.size).toBe(2);
+  });
+});
+
+describe('setTokens', () => {
+  it('stores both tokens, then signs in', async () => {
+    await useAuthStore.getState().setTokens('a2', 'r2');
+
+    expect(Object.fromEntries(store.entries)).toEqual({ [ACCESS_TOKEN_KEY]: 'a2', [REFRESH_KEY]: 'r2' });
+    expect(useAuthStore.getState()).toMatchObject({ accessToken: 'a2', refreshToken: 'r2', isAuthenticated: true });
+  });
+
+  it.each([ACCESS_TOKEN_KEY, REFRESH_KEY])('never leaves a mixed pair when writing %s fails', async (key) => {
+    // An older session is still stored.
+    store.entries.set(ACCESS_TOKEN_KEY, 'old-a');
+    store.entries.set(REFRESH_KEY, 'old-r');
+    store.failNext('set', key, new Error('disk full'));
+
+    await expect(useAuthStore.getState().setTokens('a2', 'r2')).rejects.toThrow('disk full');
+
+    expect(store.entries.size).toBe(0);
+    expect(useAuthStore.getState()).toMatchObject({ accessToken: null, isAuthenticated: false });
+  });
+});
+
+describe('logout', () => {
+  beforeEach(async () => {
+    await useAuthStore.getState().setTokens('a1', 'r1');
+    useAuthStore.getState().setUser(profile);
+  });
+
+  it('signs out even when the Google sign-out fails, and drops the learner’s cache and preferences', async () => {
+    signOutMock.mockRejectedValue(new Error('SIGN_IN_REQUIRED'));
+    const cache = { clear: jest.fn() };
+    setSessionCache(cache);
+    usePreferencesStore.getState().setPreferences({ theme: 'dark', thai_font_style: 'mali' });
+
+    try {
+      await useAuthStore.getState().logout();
+    } finally {
+      setSessionCache(undefined);
+    }
+
+    expect(signOutMock).toHaveBeenCalledTimes(1);
+    expect(store.entries.size).toBe(0);
+    expect(useAuthStore.getState()).toMatchObject({ user: null, accessToken: null, refreshToken: null, isAuthenticated: false });
+    expect(cache.clear).toHaveBeenCalledTimes(1);
+    expect(usePreferencesStore.getState().preferences).toEqual(DEFAULT_PREFERENCES);
+    expect(stub.requests).toHaveLength(0);
+  });
+
+  it('does not hang on a Google sign-out that never settles', async () => {
+    jest.useFakeTimers();
+    try {
+      signOutMock.mockReturnValue(new Promise<void>(() => {}));
+      let done = false;
+      const loggingOut = useAuthStore
+        .getState()
+        .logout()
+        .then(() => {
+          done = true;
+        });
+
+      await jest.advanceTimersByTimeAsync(GOOGLE_SIGN_OUT_LIMIT_MS - 1);
+      expect(done).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await loggingOut;
+
+      expect(store.entries.size).toBe(0);
+      expect(useAuthStore.getState().isAuthenticated).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('still signs out in memory when storage refuses the deletes', async () => {
+    store.failNext('delete', ACCESS_TOKEN_KEY);
+
+    await useAuthStore.getState().logout();
+
+    expect(store.entries.has(REFRESH_KEY)).toBe(false);
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+  });
+});
