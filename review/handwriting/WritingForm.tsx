@@ -1,21 +1,20 @@
-import { View } from 'react-native';
-
-import { isAnswered } from '../records';
-import { formStyles, RomanizationLine, ThaiPrompt, PromptCard, MoveOnControl } from '../forms/shared';
 import type { ExerciseFormProps } from '../forms/types';
-import { GradeButtons } from '../widgets/GradeButtons';
+import { WritingReviewCard } from './WritingReviewCard';
 
-/** Stand-in for the writing form until its own card lands: the learner grades themselves. */
-export function WritingForm(props: ExerciseFormProps) {
-  const data = props.item.item_data;
+/** The writing form of a review session: the handwriting card, which the learner grades. */
+export function WritingForm({ item, thaiFont, baseSize, phase, showRomanization, handleGrade, advance, playWordAudio }: ExerciseFormProps) {
   return (
-    <View style={formStyles.column}>
-      <PromptCard>
-        <ThaiPrompt text={data.thai_text} baseSize={props.baseSize} thaiFont={props.thaiFont} />
-        <RomanizationLine text={data.romanization} baseSize={props.baseSize} visible={props.showRomanization} />
-      </PromptCard>
-      {!isAnswered(props.phase) ? <GradeButtons onGrade={(grade) => void props.handleGrade(grade, '')} /> : null}
-      <MoveOnControl phase={props.phase} autoAdvance={props.autoAdvance} onNext={props.advance} />
-    </View>
+    <WritingReviewCard
+      // One card per review item: a word that comes round again opens with a clean canvas.
+      key={item.id}
+      item={item.item_data}
+      thaiFont={thaiFont}
+      baseSize={baseSize}
+      phase={phase}
+      onGrade={(grade) => void handleGrade(grade, '')}
+      onAdvance={advance}
+      onPlayAudio={() => playWordAudio()}
+      showRomanization={showRomanization}
+    />
   );
 }

@@ -34,7 +34,6 @@ const TABLE = [
 
 const text = (file: string) => fs.readFileSync(path.join(DIR, `${file}.json`), 'utf8');
 // Documents are plain JSON records; the checks walk them loosely.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 const load = (file: string): any => JSON.parse(text(file));
 const still = (k: unknown) => ({ a: 0, k });
 const EASE = { o: { x: 0.415, y: 0.08 }, i: { x: 0.115, y: 0.955 } };

@@ -1,8 +1,10 @@
+import type { AnimationObject } from 'lottie-react-native';
+
 import { getBaseCharacter } from './strokeRules';
 
 // The stroke-order animations bundled with the app, one Lottie document per letter.
 
-export type StrokeOrderDocument = Record<string, unknown>;
+export type StrokeOrderDocument = AnimationObject;
 
 export const STROKE_ORDER_ANIMATIONS: Readonly<Record<string, StrokeOrderDocument>> = {
   'ก': require('../../assets/strokes/ko-kai.json'),

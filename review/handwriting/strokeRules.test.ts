@@ -59,7 +59,7 @@ describe('fitStrokes', () => {
 });
 
 describe('stroke-order document and mark annotation by cluster', () => {
-  const nameOf = (cluster: string) => (strokeOrderFor(cluster)?.nm as string | undefined) ?? null;
+  const nameOf = (cluster: string) => strokeOrderFor(cluster)?.nm ?? null;
   const annotationOf = (cluster: string) =>
     hasOwnStrokeOrder(cluster) || !strokeOrderFor(cluster) ? null : buildMarkAnnotation(getBaseCharacter(cluster), cluster);
 
