@@ -44,11 +44,11 @@ export default function RootLayout() {
   }, [logout]);
 
   useEffect(() => {
-    // A failed font never counts as loaded; without this the error screen would sit behind the splash.
-    if (fontError || (fontsLoaded && !isLoading)) SplashScreen.hideAsync().catch(() => {});
-  }, [fontsLoaded, fontError, isLoading]);
+    if (fontsLoaded && !isLoading) SplashScreen.hideAsync().catch(() => {});
+  }, [fontsLoaded, isLoading]);
 
-  // Thrown while drawing, so the route's error screen takes over.
+  // Thrown while drawing, so the route's error screen takes over; it hides the native splash,
+  // since a failed font never counts as loaded.
   if (fontError) throw fontError;
 
   if (!fontsLoaded || isLoading) return <SplashScreenView />;

@@ -1,5 +1,6 @@
 // Writes assets/sounds/correct.wav: a short, bright two-note chime for a right answer.
 // Plain 16-bit mono PCM; no dependencies. Usage: node scripts/make-chime.mjs
+import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

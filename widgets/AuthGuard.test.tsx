@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
+import { redirectSystemPath } from '../routes/+native-intent';
 import { guardRedirect } from './AuthGuard';
 
 // The jest config doesn't transform this ESM-only dependency of expo-router yet; its whole body is this.
@@ -89,5 +90,11 @@ describe('the route tree behind the guard', () => {
     await waitFor(() => expect(screen).toHavePathname('/progress'));
     act(() => signedIn(false));
     await waitFor(() => expect(screen).toHavePathname('/login'));
+  });
+});
+
+describe('redirectSystemPath', () => {
+  it.each(['/word/42', 'korvane://lesson/7', '/no/such/place', ''])('routes %p unchanged', (path) => {
+    expect(redirectSystemPath({ path, initial: true })).toBe(path);
   });
 });

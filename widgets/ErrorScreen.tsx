@@ -1,11 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, type ErrorBoundaryProps } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../theme/palettes';
 
 /** The screen that stands in for a route that failed while drawing. The failure itself stays out of sight. */
 export function ErrorBoundary({ retry }: ErrorBoundaryProps) {
+  // A failure at start (a font that won't load) comes before the native splash is hidden.
+  useEffect(() => {
+    SplashScreen.hideAsync().catch(() => {});
+  }, []);
+
   const handleRetry = () => {
     void retry();
   };

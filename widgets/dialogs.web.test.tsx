@@ -1,10 +1,14 @@
 /**
  * @jest-environment jsdom
  */
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act, type ReactNode } from 'react';
 
 import { DialogHost, resetDialogs, showAlert } from './dialogs.web';
+
+type Root = { render(node: ReactNode): void; unmount(): void };
+// react-dom ships no typings here; this is the one call the test needs.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
 
 // The browser build draws DOM elements, so this looks at the page as a browser would.
 let container: HTMLDivElement;
