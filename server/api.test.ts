@@ -5,7 +5,9 @@ import { memoryTokenStore as store } from '../test/memoryTokenStore';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../widgets/tokenKeys';
 import { api, getErrorMessage, getServerErrorDetail, isSessionRejected, setOnAuthError, toApiFailure } from './api';
 
-jest.mock('../widgets/tokenStore', () => ({ tokenStore: require('../test/memoryTokenStore').memoryTokenStore }));
+jest.mock('../widgets/tokenStore', () => ({
+  tokenStore: jest.requireActual<typeof import('../test/memoryTokenStore')>('../test/memoryTokenStore').memoryTokenStore,
+}));
 
 const REFRESH_PATH = '/accounts/token/refresh/';
 const stub = createStubAdapter();
@@ -277,7 +279,7 @@ describe('service origin', () => {
     try {
       let isolated: typeof import('./api') | undefined;
       jest.isolateModules(() => {
-        isolated = require('./api');
+        isolated = jest.requireActual<typeof import('./api')>('./api');
       });
       const adapter = jest.fn();
       isolated!.api.defaults.adapter = adapter;

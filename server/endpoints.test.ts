@@ -12,7 +12,9 @@ import { getMobileRelease } from './release';
 import { reviewsApi, type ReviewSessionRequest } from './reviews';
 import { signsApi } from './signs';
 
-jest.mock('../widgets/tokenStore', () => ({ tokenStore: require('../test/memoryTokenStore').memoryTokenStore }));
+jest.mock('../widgets/tokenStore', () => ({
+  tokenStore: jest.requireActual<typeof import('../test/memoryTokenStore')>('../test/memoryTokenStore').memoryTokenStore,
+}));
 
 const stub = createStubAdapter();
 
@@ -250,7 +252,7 @@ describe('path guards', () => {
 describe('getAllLetters', () => {
   const letter = (id: number) => ({ id, thai_character: String(id), name: '', romanization: '', consonant_class: null, letter_type: 'consonant', audio_url: null });
 
-  function pages(...answers: ({ results: unknown[]; next?: string | null } | 'fail')[]) {
+  function pages(...answers: readonly ({ results: readonly unknown[]; next?: string | null } | 'fail')[]) {
     stub.setHandler((request) => {
       const answer = answers[Number(request.query.page) - 1];
       return answer === 'fail' ? { status: 500, data: {} } : { status: 200, data: answer };

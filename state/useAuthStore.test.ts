@@ -7,7 +7,9 @@ import { signOut as googleSignOut } from '../widgets/googleSignIn';
 import { ACCESS_TOKEN_KEY, GOOGLE_SIGN_OUT_LIMIT_MS, setSessionCache, useAuthStore, type UserProfile } from './useAuthStore';
 import { DEFAULT_PREFERENCES, usePreferencesStore } from './usePreferencesStore';
 
-jest.mock('../widgets/tokenStore', () => ({ tokenStore: require('../test/memoryTokenStore').memoryTokenStore }));
+jest.mock('../widgets/tokenStore', () => ({
+  tokenStore: jest.requireActual<typeof import('../test/memoryTokenStore')>('../test/memoryTokenStore').memoryTokenStore,
+}));
 jest.mock('../widgets/googleSignIn', () => ({ signOut: jest.fn(() => Promise.resolve()) }));
 
 const REFRESH_KEY = 'kr_refresh';

@@ -5,7 +5,7 @@ type WebStore = typeof import('./tokenStore.web');
 function freshStore(): WebStore['tokenStore'] {
   let loaded: WebStore | undefined;
   jest.isolateModules(() => {
-    loaded = require('./tokenStore.web');
+    loaded = jest.requireActual<WebStore>('./tokenStore.web');
   });
   return loaded!.tokenStore;
 }
