@@ -54,6 +54,7 @@ export function ContextForm(props: ExerciseFormProps) {
           return (
             <Pressable
               key={choice.id}
+              testID={`context-row-${choice.id}`}
               accessibilityRole="button"
               accessibilityLabel={safeThaiText(choice.thai_text)}
               accessibilityState={{ disabled: answered, selected: isPicked }}

@@ -76,7 +76,7 @@ export function ChoiceList({
         const showSpeaker = thaiMode && !answered && audioUrl != null && onPlayAudio != null;
 
         return (
-          <View key={choice.id} style={[styles.row, rowColors]}>
+          <View key={choice.id} testID={`choice-row-${choice.id}`} style={[styles.row, rowColors]}>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={accessibleName}
