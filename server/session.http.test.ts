@@ -1,0 +1,168 @@
+/**
+ * @jest-environment node
+ */
+// The refresh and restore paths over real HTTP, against a small loopback service that signs in,
+// renews tokens and serves the profile.
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+jest.mock('../widgets/tokenStore', () => ({
+  tokenStore: jest.requireActual<typeof import('../test/memoryTokenStore')>('../test/memoryTokenStore').memoryTokenStore,
+}));
+jest.mock('../widgets/googleSignIn', () => ({ signOut: () => Promise.resolve() }));
+
+type Mode = 'normal' | 'refresh-drops' | 'refresh-503' | 'all-drop';
+
+const service = {
+  mode: 'normal' as Mode,
+  serial: 0,
+  access: new Set<string>(),
+  refresh: new Set<string>(),
+  refreshCalls: 0,
+  refreshBearers: [] as (string | undefined)[],
+  refreshDelayMs: 0,
+};
+
+function send(res: http.ServerResponse, status: number, body: unknown) {
+  res.writeHead(status, { 'Content-Type': 'application/json' });
+  res.end(JSON.stringify(body));
+}
+
+const server = http.createServer((req, res) => {
+  let raw = '';
+  req.on('data', (chunk) => (raw += chunk));
+  req.on('end', () => {
+    if (service.mode === 'all-drop') return req.socket.destroy();
+    const body = raw ? JSON.parse(raw) : {};
+    const bearer = req.headers.authorization?.replace(/^Bearer /, '');
+    switch (`${req.method} ${req.url}`) {
+      case 'POST /api/v1/accounts/token/':
+        if (body.email !== 'demo@korvane.test' || body.password !== 'learn-thai') {
+          return send(res, 401, { detail: 'No active account found with the given credentials' });
+        }
+        service.serial += 1;
+        service.access.add(`access.${service.serial}`);
+        service.refresh.add(`refresh.${service.serial}`);
+        return send(res, 200, { access: `access.${service.serial}`, refresh: `refresh.${service.serial}` });
+      case 'POST /api/v1/accounts/token/refresh/':
+        service.refreshCalls += 1;
+        service.refreshBearers.push(req.headers.authorization);
+        if (service.mode === 'refresh-drops') return req.socket.destroy();
+        if (service.mode === 'refresh-503') return send(res, 503, { detail: 'Try later' });
+        if (!service.refresh.has(body.refresh)) return send(res, 401, { detail: 'Token is invalid or expired' });
+        service.serial += 1;
+        {
+          const access = `access.${service.serial}`;
+          service.access.add(access);
+          setTimeout(() => send(res, 200, { access }), service.refreshDelayMs);
+        }
+        return;
+      case 'GET /api/v1/accounts/profile/':
+        if (!bearer || !service.access.has(bearer)) return send(res, 401, { detail: 'Token is invalid or expired' });
+        return send(res, 200, { display_name: 'Demo Learner', username: 'demo', email: 'demo@korvane.test' });
+      default:
+        return send(res, 404, { detail: 'Not found.' });
+    }
+  });
+});
+
+let modules: {
+  accountsApi: typeof import('./accounts').accountsApi;
+  api: typeof import('./api');
+  useAuthStore: typeof import('../state/useAuthStore').useAuthStore;
+  store: typeof import('../test/memoryTokenStore').memoryTokenStore;
+};
+const savedOrigin = process.env.EXPO_PUBLIC_API_ORIGIN;
+
+beforeAll(async () => {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  // The client reads its origin when first loaded, so load it once the port is known.
+  process.env.EXPO_PUBLIC_API_ORIGIN = `http://127.0.0.1:${port}`;
+  jest.resetModules();
+  modules = {
+    accountsApi: jest.requireActual<typeof import('./accounts')>('./accounts').accountsApi,
+    api: jest.requireActual<typeof import('./api')>('./api'),
+    useAuthStore: jest.requireActual<typeof import('../state/useAuthStore')>('../state/useAuthStore').useAuthStore,
+    store: jest.requireActual<typeof import('../test/memoryTokenStore')>('../test/memoryTokenStore').memoryTokenStore,
+  };
+});
+
+afterAll(async () => {
+  process.env.EXPO_PUBLIC_API_ORIGIN = savedOrigin;
+  await new Promise((resolve) => server.close(resolve));
+});
+
+let initialState: ReturnType<typeof modules.useAuthStore.getState>;
+beforeEach(() => {
+  Object.assign(service, { mode: 'normal', access: new Set(), refresh: new Set(), refreshCalls: 0, refreshBearers: [], refreshDelayMs: 0 });
+  modules.store.reset();
+  initialState ??= modules.useAuthStore.getState();
+  modules.useAuthStore.setState(initialState, true);
+  modules.api.setOnAuthError(modules.useAuthStore.getState().logout);
+});
+
+async function signIn() {
+  const { data } = await modules.accountsApi.login('demo@korvane.test', 'learn-thai');
+  await modules.useAuthStore.getState().setTokens(data.access, data.refresh);
+  return data;
+}
+
+const expireAccessTokens = () => service.access.clear();
+
+it('renews an expired access token once for concurrent requests, without a bearer on the refresh', async () => {
+  const tokens = await signIn();
+  expireAccessTokens();
+  // Every 401 arrives while the refresh is still out.
+  service.refreshDelayMs = 100;
+
+  const answers = await Promise.all([1, 2, 3].map(() => modules.accountsApi.getProfile()));
+
+  expect(answers.map((a) => a.data.username)).toEqual(['demo', 'demo', 'demo']);
+  expect(service.refreshCalls).toBe(1);
+  expect(service.refreshBearers).toEqual([undefined]);
+  expect(modules.store.entries.get('kr_access')).not.toBe(tokens.access);
+  expect(modules.store.entries.get('kr_refresh')).toBe(tokens.refresh);
+});
+
+it('a wrong password is the caller’s 401, with no refresh', async () => {
+  await expect(modules.accountsApi.login('demo@korvane.test', 'nope')).rejects.toMatchObject({ response: { status: 401 } });
+  expect(service.refreshCalls).toBe(0);
+});
+
+describe('restore', () => {
+  async function restoreAfterExpiry(mode: Mode) {
+    await signIn();
+    modules.useAuthStore.setState(initialState, true);
+    expireAccessTokens();
+    service.mode = mode;
+    await modules.useAuthStore.getState().loadFromStorage();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    return modules.useAuthStore.getState();
+  }
+
+  it('renews an expired access token and signs in with the profile', async () => {
+    const state = await restoreAfterExpiry('normal');
+    expect(state).toMatchObject({ isLoading: false, isAuthenticated: true, user: { username: 'demo' } });
+    expect(service.refreshCalls).toBe(1);
+  });
+
+  it.each<Mode>(['refresh-drops', 'refresh-503', 'all-drop'])('keeps the session when the service fails in passing (%s)', async (mode) => {
+    const state = await restoreAfterExpiry(mode);
+    expect(state).toMatchObject({ isLoading: false, isAuthenticated: true, user: null });
+    expect(modules.store.entries.size).toBe(2);
+  });
+
+  it('signs out and deletes both tokens when the service refuses the refresh token', async () => {
+    await signIn();
+    modules.useAuthStore.setState(initialState, true);
+    expireAccessTokens();
+    service.refresh.clear();
+
+    await modules.useAuthStore.getState().loadFromStorage();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+
+    expect(modules.useAuthStore.getState()).toMatchObject({ isLoading: false, isAuthenticated: false, user: null });
+    expect(modules.store.entries.size).toBe(0);
+  });
+});
