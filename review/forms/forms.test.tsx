@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useRef, useState } from 'react';
+import { createElement, useMemo, useRef, useState } from 'react';
 
 import { getThaiFont } from '../../theme/typography';
 import { isRightAnswer, type ReviewGrade, type ReviewItem, type SessionPhase } from '../records';
@@ -7,6 +7,23 @@ import { formFor } from './index';
 import type { ExerciseFormProps } from './types';
 
 type GradeCall = [ReviewGrade, string];
+
+
+/** The screen's answer latch: set by the first answer, read at the moment of a tap. */
+function useLatch() {
+  const locked = useRef(false);
+  return useMemo(
+    () => ({
+      take: () => {
+        if (locked.current) return false;
+        locked.current = true;
+        return true;
+      },
+      isLocked: () => locked.current,
+    }),
+    [],
+  );
+}
 
 /**
  * Holds the per-item inputs the way the session screen does, and answers like a server that
@@ -23,7 +40,7 @@ function Harness({ item, onGrade, pending }: { item: ReviewItem; onGrade: (...ca
   const [pronunciationScore, setPronunciationScore] = useState<number | null>(null);
   const [scoreFromAi, setScoreFromAi] = useState(false);
   const [isCheckingPronunciation, setIsCheckingPronunciation] = useState(false);
-  const latch = useRef(false);
+  const latch = useLatch();
   const Form = formFor(item);
   if (!Form) return null;
 
@@ -52,8 +69,7 @@ function Harness({ item, onGrade, pending }: { item: ReviewItem; onGrade: (...ca
     isCheckingPronunciation,
     setIsCheckingPronunciation,
     handleGrade: async (grade, answer) => {
-      if (latch.current) return false;
-      latch.current = true;
+      if (!latch.take()) return false;
       onGrade(grade, answer);
       await pending;
       const right = isRightAnswer(item.review_mode, grade);
@@ -61,14 +77,14 @@ function Harness({ item, onGrade, pending }: { item: ReviewItem; onGrade: (...ca
       setPhase(right ? 'correct' : 'incorrect');
       return true;
     },
-    isAnswerLocked: () => latch.current,
+    isAnswerLocked: latch.isLocked,
     flipCard: () => setPhase((current) => (current === 'question' ? 'flipped' : current)),
     advance: jest.fn(),
     playWordAudio: mockPlay,
     playCorrectSound: jest.fn(),
     setBanner: jest.fn(),
   };
-  return <Form {...props} />;
+  return createElement(Form, props);
 }
 
 const mockPlay = jest.fn();
@@ -97,7 +113,9 @@ function backgroundOf(testID: string) {
   return Object.assign({}, ...[screen.getByTestId(testID).props.style].flat(3)).backgroundColor as string;
 }
 
-beforeEach(() => mockPlay.mockClear());
+beforeEach(() => {
+  mockPlay.mockClear();
+});
 
 describe('the flashcard', () => {
   it('reveals the English on a tap, then takes the learner’s grade', async () => {
