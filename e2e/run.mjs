@@ -35,9 +35,10 @@ function findChromium() {
   throw new Error('No Chromium found: install it or set CHROMIUM to its path');
 }
 
-async function waitFor(url, ms) {
+async function waitFor(url, ms, child) {
   const end = Date.now() + ms;
   while (Date.now() < end) {
+    if (child && child.exitCode !== null) throw new Error(`the stand-in service exited with ${child.exitCode}`);
     try {
       const res = await fetch(url);
       if (res.status < 500) return;
@@ -59,7 +60,7 @@ async function startService(port) {
   child.stdout.on('data', (d) => (log += d));
   child.stderr.on('data', (d) => (log += d));
   try {
-    await waitFor(`http://127.0.0.1:${port}/__control/counters`, 60000);
+    await waitFor(`http://127.0.0.1:${port}/__control/counters`, 60000, child);
   } catch (e) {
     console.error(log);
     throw e;
