@@ -10,9 +10,9 @@ const ORIGIN_SETTING = process.env.EXPO_PUBLIC_API_ORIGIN;
 export const BASE_URL = (ORIGIN_SETTING ?? '').trim().replace(/\/+$/, '');
 
 const MISSING_ORIGIN =
-  'EXPO_PUBLIC_API_ORIGIN is not set: the build needs the service origin, e.g. https://api.example.com';
+  'EXPO_PUBLIC_API_ORIGIN is not set to an http(s) origin: the build needs the service origin, e.g. https://api.example.com';
 
-/** The service origin; throws when the build was made without one (there is no default host). */
+/** The service origin; throws when the build was made without a usable one (there is no default host). */
 export function requireBaseUrl(): string {
   if (!/^https?:\/\/[^/]/i.test(BASE_URL)) throw new Error(MISSING_ORIGIN);
   return BASE_URL;
