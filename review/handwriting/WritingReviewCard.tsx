@@ -61,7 +61,9 @@ export function WritingReviewCard({ item, thaiFont, baseSize, phase, onGrade, on
 
   const grading = current.stage === 'grading' || isAnswered(phase);
   const cluster = clusters[current.index] ?? '';
+  // The label asks for equality, the step for "at least": an empty word reads Next yet grades.
   const isLast = current.index >= clusters.length - 1;
+  const finishLabel = current.index === clusters.length - 1 ? 'Finish' : 'Next';
   const update = (patch: Partial<CardState>) => setState((s) => ({ ...s, ...patch }));
 
   useEffect(() => {
@@ -158,7 +160,7 @@ export function WritingReviewCard({ item, thaiFont, baseSize, phase, onGrade, on
                 <Pressable accessibilityRole="button" accessibilityLabel="Retry" onPress={retry} style={[styles.action, styles.retry]}>
                   <Text style={[styles.actionLabel, { color: '#475569' }]}>Retry</Text>
                 </Pressable>
-                <ActionButton label={isLast ? 'Finish' : 'Next'} enabled onPress={nextCluster} />
+                <ActionButton label={finishLabel} enabled onPress={nextCluster} />
               </View>
             </Animated.View>
           )}
