@@ -9,9 +9,9 @@ import { setOnAuthError } from '../server/api';
 import { setSessionCache, useAuthStore } from '../state/useAuthStore';
 import { APP_FONTS } from '../theme/fonts';
 import { ThemeProvider } from '../theme/ThemeProvider';
+import { GoogleAuthProvider } from '../widgets/auth/GoogleAuthProvider';
 import { AuthGuard } from '../widgets/AuthGuard';
 import { DialogHost } from '../widgets/dialogs';
-import { GoogleAuthProvider } from '../widgets/googleSignIn';
 import { SplashScreenView } from '../widgets/SplashView';
 
 export { ErrorBoundary } from '../widgets/ErrorScreen';

@@ -1,7 +1,2 @@
-import { Stack } from 'expo-router';
-
 export { ErrorBoundary } from '../../widgets/ErrorScreen';
-
-export default function AuthGroupLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export { default } from '../../widgets/auth/AuthLayout';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '../../widgets/Placeholder';
-
-export default placeholderScreen('LoginScreen');
+export { default } from '../../widgets/auth/LoginScreen';

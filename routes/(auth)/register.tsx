@@ -1,3 +1,1 @@
-import { placeholderScreen } from '../../widgets/Placeholder';
-
-export default placeholderScreen('RegisterScreen');
+export { default } from '../../widgets/auth/RegisterScreen';

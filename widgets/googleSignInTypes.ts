@@ -1,0 +1,41 @@
+// The app's own surface over Google sign-in, the same on phones and in the browser, so that the
+// screens and their tests never touch the native module.
+
+export const GOOGLE_SCOPES = ['openid', 'profile', 'email'] as const;
+
+export type GoogleSignInAnswer = { type: 'success'; idToken: string | null } | { type: 'cancelled' } | { type: 'other' };
+
+/** What went wrong, as far as the screens tell failures apart. */
+export type GoogleFailureReason = 'cancelled' | 'in-progress' | 'services-missing' | 'configuration' | 'other';
+
+/** A coded failure of Google sign-in. It never carries tokens, so it is safe to describe. */
+export class GoogleSignInError extends Error {
+  readonly reason: GoogleFailureReason;
+  readonly code: string | undefined;
+
+  constructor(reason: GoogleFailureReason, code?: string, message?: string) {
+    super(message || `Google sign-in failed (${code ?? reason})`);
+    this.name = 'GoogleSignInError';
+    this.reason = reason;
+    this.code = code;
+  }
+}
+
+export type GoogleLayer = {
+  /** Throws when Google sign-in cannot be set up on this device or build. */
+  configure(): void;
+  /** Whether Google services are present and up to date (offering their update on phones). */
+  hasServices(): Promise<boolean>;
+  signIn(): Promise<GoogleSignInAnswer>;
+  signOut(): Promise<void>;
+};
+
+// Read as this exact expression so that Expo writes the build's value into the bundle.
+const WEB_CLIENT_ID_SETTING = process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID;
+
+/** The OAuth web client ID of the build; without one Google never hands out an ID token. */
+export function readWebClientId(): string {
+  const id = (WEB_CLIENT_ID_SETTING ?? '').trim();
+  if (!id) throw new Error('EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID is not set');
+  return id;
+}
