@@ -111,7 +111,10 @@ describe.each(TABLE)('stroke-order document $file', (row) => {
     expect(shape.i[0]).toEqual([0, 0]);
 
     const dash = stroke.d[0].v.k;
-    expect(Math.abs(dash - geometry.pathLength(shape))).toBeLessThanOrEqual(0.005);
+    // The dash outruns the path by a hair, so nothing of the letter shows at frame 0.
+    const overshoot = dash - geometry.pathLength(shape);
+    expect(overshoot).toBeGreaterThanOrEqual(0.5);
+    expect(overshoot).toBeLessThanOrEqual(0.51);
     const linear = { i: { x: 1, y: 1 }, o: { x: 0, y: 0 } };
     expect(stroke.d).toEqual([
       { n: 'd', nm: 'dash 0', v: { a: 0, k: dash } },

@@ -5,6 +5,7 @@ const { LETTERS } = require('./letters');
 const { decorativeLayers } = require('./decor');
 
 const GREEN = [0.298039, 0.572549, 0.25098];
+const DASH_MARGIN = 0.5;
 const round = (n, places) => {
   const f = 10 ** places;
   const r = Math.round(n * f) / f;
@@ -74,7 +75,11 @@ function strokeLayer(letter, shape, dash) {
 
 function buildDocument(letter) {
   const shape = layerShape(letter);
-  const dash = round(pathLength(shape), 2);
+  // Half a unit past the path's length: with the dash exactly as long as the path, the web player
+  // still paints its zero-length remainder as a dot (a square one under ก's projecting cap) at
+  // the path's end on the first frame, where nothing may show yet. The letter is then complete a
+  // frame or so before the end.
+  const dash = Math.ceil((pathLength(shape) + DASH_MARGIN) * 100) / 100;
   return {
     v: '5.5.2', fr: 60, ip: 0, op: letter.op, w: 560, h: 560, nm: letter.nm, ddd: 0,
     assets: [], fonts: { list: [] },
