@@ -178,26 +178,6 @@ export function newAchievementsOf(summary: SessionSummary | null | undefined): A
   return Array.isArray(summary?.new_achievements) ? summary.new_achievements : [];
 }
 
-export function buildAnswerBody(
-  item: ReviewItem,
-  grade: ReviewGrade,
-  userAnswer: string,
-  timeTakenMs: number,
-  recording?: ScoredRecording,
-): AnswerSubmission {
-  const body: AnswerSubmission = {
-    item_id: item.id,
-    grade,
-    user_answer: userAnswer,
-    time_taken_ms: Math.max(0, Math.round(timeTakenMs)),
-  };
-  if (recording) {
-    body.recording_id = recording.recordingId;
-    body.score = recording.score;
-  }
-  return body;
-}
-
 /** Share of right results in whole per cent; 0 without results. */
 export function accuracyOf(results: readonly ReviewResult[]): number {
   if (results.length === 0) return 0;
