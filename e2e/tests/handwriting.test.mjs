@@ -1,0 +1,103 @@
+import { expect, test, waitText } from '../harness.mjs';
+
+// Handwriting in a review session of writing items only: drawing with the mouse, undo and clear,
+// a stroke-order animation played to its end, and a word written cluster by cluster and graded.
+
+async function openWritingSession({ signIn, control, page }) {
+  const pair = await signIn('/');
+  const session = await control.api(
+    'POST',
+    '/reviews/sessions/',
+    { session_type: 'mixed', source_mode: 'all', item_types: 'words', item_count: 3, allowed_modes: ['writing'] },
+    pair,
+  );
+  if (typeof session?.id !== 'number') throw new Error(`the service built no review session: ${JSON.stringify(session)}`);
+  await page.goto(new URL(`/review/${session.id}`, page.url()).href);
+  await page.getByTestId('writing-canvas').waitFor({ state: 'visible', timeout: 20000 });
+  return session;
+}
+
+async function drawOnCanvas(page, points) {
+  const box = await page.getByTestId('writing-canvas').boundingBox();
+  const [first, ...rest] = points;
+  await page.mouse.move(box.x + first[0], box.y + first[1]);
+  await page.mouse.down();
+  for (const [x, y] of rest) await page.mouse.move(box.x + x, box.y + y, { steps: 4 });
+  await page.mouse.up();
+}
+
+const inkCount = (page) => page.getByTestId('writing-canvas').locator('path[stroke="#1E293B"]').count();
+
+test('strokes drawn with the mouse can be undone and cleared', async (fixtures) => {
+  const { page, shot } = fixtures;
+  await openWritingSession(fixtures);
+  const check = page.getByRole('button', { name: 'Check' });
+  expect(await check.isDisabled()).toBe(true);
+
+  await drawOnCanvas(page, [[60, 60], [120, 90], [200, 80]]);
+  await drawOnCanvas(page, [[80, 200], [140, 150], [200, 210]]);
+  expect(await inkCount(page)).toBe(2);
+  // The drawing stays where the pointer went: the ink starts inside the square's top-left part.
+  const d = await page.getByTestId('writing-canvas').locator('path[stroke="#1E293B"]').first().getAttribute('d');
+  const [, x, y] = d.match(/^M ([\d.]+) ([\d.]+)/).map(Number);
+  expect(Math.abs(x - 60)).toBeLessThan(3);
+  expect(Math.abs(y - 60)).toBeLessThan(3);
+  expect(await check.isDisabled()).toBe(false);
+  await shot('canvas-with-strokes');
+
+  await page.getByRole('button', { name: 'Undo' }).click();
+  expect(await inkCount(page)).toBe(1);
+  await page.getByRole('button', { name: 'Clear' }).click();
+  expect(await inkCount(page)).toBe(0);
+  expect(await check.isDisabled()).toBe(true);
+});
+
+test('a stroke-order animation plays to its end', async (fixtures) => {
+  const { page, shot } = fixtures;
+  await openWritingSession(fixtures);
+  // Find a cluster with a stroke-order document: move on cluster by cluster until one offers it.
+  const order = page.getByRole('button', { name: 'Stroke order' });
+  for (let i = 0; i < 12 && !(await order.count()); i++) {
+    await drawOnCanvas(page, [[100, 100], [150, 150]]);
+    await page.getByRole('button', { name: 'Check' }).click();
+    const next = page.getByRole('button', { name: /^(Next|Finish)$/ });
+    if ((await next.textContent()) === 'Finish') {
+      await next.click();
+      await page.getByRole('button', { name: 'Good' }).click();
+      await page.getByRole('button', { name: 'Next →' }).click();
+    } else {
+      await next.click();
+    }
+    await page.getByTestId('writing-canvas').waitFor();
+  }
+  expect(await order.count()).toBe(1);
+  await order.click();
+  await waitText(page, 'Playing…');
+  await page.waitForTimeout(1000);
+  await shot('stroke-order-midway');
+  // The longest document lasts four seconds; then the button returns.
+  await page.getByRole('button', { name: 'Stroke order' }).waitFor({ timeout: 8000 });
+});
+
+test('a word is written cluster by cluster and graded', async (fixtures) => {
+  const { page, control, shot } = fixtures;
+  const session = await openWritingSession(fixtures);
+  let clusters = 0;
+  for (;;) {
+    await drawOnCanvas(page, [[90, 90], [190, 190]]);
+    await page.getByRole('button', { name: 'Check' }).click();
+    clusters++;
+    const next = page.getByRole('button', { name: /^(Next|Finish)$/ });
+    const label = await next.textContent();
+    await next.click();
+    if (label === 'Finish') break;
+  }
+  await waitText(page, 'Target word');
+  expect(await page.getByTestId('mini-stroke-canvas').count()).toBe(clusters);
+  await shot('grading');
+  await page.getByRole('button', { name: 'Good' }).click();
+  await page.getByRole('button', { name: 'Next →' }).waitFor();
+  const { requests } = await control.counters();
+  const posts = Object.entries(requests).filter(([p]) => p.includes(`/reviews/sessions/${session.id}/submit_answer/`));
+  expect(posts.reduce((n, [, c]) => n + c, 0)).toBe(1);
+});
