@@ -4,6 +4,12 @@ const config = getDefaultConfig(__dirname);
 // The browser build's Lottie player ships its wasm with the app instead of fetching it.
 config.resolver.assetExts.push('wasm');
 // The stand-in service is a separate project; keep Metro out of it.
-config.resolver.blockList = [/fake-service\/.*/, /e2e\/artifacts\/.*/];
+config.resolver.blockList = [/fake-service\/.*/, /e2e\/artifacts\/.*/, /e2e\/\.metro-cache\/.*/];
 
 module.exports = config;
+
+// The browser tests bundle into a cache of their own (their settings differ from a developer's).
+if (process.env.KORVANE_METRO_CACHE) {
+  const { FileStore } = require('metro-cache');
+  config.cacheStores = [new FileStore({ root: process.env.KORVANE_METRO_CACHE })];
+}

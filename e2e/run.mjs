@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Runs the browser tests: `node e2e/run.mjs [filter...]` where a filter matches a test file name or
 // a test name. Set E2E_DIST to serve an existing export instead of building one (it must have been
-// exported for the same service origin, so E2E_SERVICE_PORT must be given too).
+// exported by this harness before, e.g. kept with E2E_KEEP_DIST=1).
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -68,7 +68,12 @@ async function startService(port) {
   return child;
 }
 
-function exportWeb(servicePort) {
+// The web build inlines its settings at bundle time and Metro's transform cache does not key on
+// them, so the harness always bundles with the same placeholder origin, in a cache of its own, and
+// the file server swaps the placeholder for the stand-in's real address as it serves the scripts.
+const ORIGIN_PLACEHOLDER = 'http://service-origin.korvane-e2e.invalid';
+
+function exportWeb() {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'korvane-web-'));
   const t0 = Date.now();
   const res = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
@@ -78,7 +83,8 @@ function exportWeb(servicePort) {
       CI: '1',
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_API_ORIGIN: `http://127.0.0.1:${servicePort}`,
+      EXPO_PUBLIC_API_ORIGIN: ORIGIN_PLACEHOLDER,
+      KORVANE_METRO_CACHE: path.join(root, 'e2e', '.metro-cache'),
       EXPO_PUBLIC_GOOGLE_STANDIN: '1',
       EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: 'korvane-e2e.apps.googleusercontent.com',
     },
@@ -100,7 +106,7 @@ const TYPES = {
   '.ico': 'image/x-icon', '.map': 'application/json',
 };
 
-function serveDist(dir, port) {
+function serveDist(dir, port, serviceOrigin) {
   const index = path.join(dir, 'index.html');
   const server = http.createServer((req, res) => {
     const url = new URL(req.url, 'http://x');
@@ -110,7 +116,12 @@ function serveDist(dir, port) {
     }
     let file = path.join(dir, decodeURIComponent(url.pathname));
     if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) file = index;
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
+    if (file.endsWith('.js') || file.endsWith('.html')) {
+      res.writeHead(200, { 'Content-Type': type });
+      return res.end(fs.readFileSync(file, 'utf8').replaceAll(ORIGIN_PLACEHOLDER, serviceOrigin));
+    }
+    res.writeHead(200, { 'Content-Type': type });
     fs.createReadStream(file).pipe(res);
   });
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
@@ -144,8 +155,8 @@ async function main() {
   const servicePort = Number(process.env.E2E_SERVICE_PORT) || (await freePort());
   const webPort = await freePort();
   const service = await startService(servicePort);
-  const dist = process.env.E2E_DIST || exportWeb(servicePort);
-  const web = await serveDist(dist, webPort);
+  const dist = process.env.E2E_DIST || exportWeb();
+  const web = await serveDist(dist, webPort, `http://127.0.0.1:${servicePort}`);
   const appOrigin = `http://127.0.0.1:${webPort}`;
   const control = makeControl(`http://127.0.0.1:${servicePort}`);
   const browser = await chromium.launch({

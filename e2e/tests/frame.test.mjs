@@ -44,7 +44,7 @@ test('a font that cannot load shows the error screen', async ({ page, context, a
   await app('/');
   await waitText(page, 'Something went wrong', 20000);
   await shot('error-screen');
-  await page.getByText('Try Again').click();
+  await page.getByRole('button', { name: 'Try Again' }).click();
   await waitText(page, 'Something went wrong');
 });
 
