@@ -57,7 +57,7 @@ export function CardText({ children }: { children: ReactNode }) {
 export function ErrorBox({ message }: { message?: string }) {
   if (!message) return null;
   return (
-    <View accessibilityRole="alert" style={[styles.box, styles.errorBox]}>
+    <View accessible accessibilityRole="alert" style={[styles.box, styles.errorBox]}>
       <Text style={styles.errorText}>{message}</Text>
     </View>
   );
