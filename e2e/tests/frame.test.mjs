@@ -44,8 +44,10 @@ test('a font that cannot load shows the error screen', async ({ page, context, a
   await app('/');
   await waitText(page, 'Something went wrong', 20000);
   await shot('error-screen');
+  // When the learner tries again, the screens are drawn anew (the browser does not ask for a face
+  // that failed a second time, so the start goes on without it)
   await page.getByRole('button', { name: 'Try Again' }).click();
-  await waitText(page, 'Something went wrong');
+  await waitText(page, 'Welcome back', 20000);
 });
 
 test('the dark palette when the browser prefers dark and the preference is "system"', async ({ page, signIn }) => {
