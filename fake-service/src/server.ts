@@ -5,9 +5,11 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { controlRoutes } from './control.ts';
+import { dictionaryRoutes } from './routes/dictionary.ts';
 import { accountRoutes, publicAccountRoutes } from './routes/accounts.ts';
 import { notificationRoutes } from './routes/notifications.ts';
 import { releaseRoutes } from './routes/release.ts';
+import { reviewRoutes } from './routes/reviews.ts';
 import { Store, type User } from './store.ts';
 
 declare module 'fastify' {
@@ -124,6 +126,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<App> {
         secured.addHook('preHandler', (req, reply) => authenticate(store, req, reply));
         await secured.register(accountRoutes);
         await secured.register(notificationRoutes);
+        await secured.register(reviewRoutes);
+        await secured.register(dictionaryRoutes);
       });
     },
     { prefix: '/api/v1' },
