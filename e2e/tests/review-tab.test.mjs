@@ -1,0 +1,71 @@
+import { expect, test, waitText } from '../harness.mjs';
+
+// The Review tab against the stand-in service: its counts, the look-back window, a failed start,
+// a failed count load with its retry, and the custom panel's choosers.
+
+const plural = (n, word) => `${n} ${word}${n === 1 ? '' : 's'}`;
+
+async function dashboardOf(control) {
+  return (await control.api('GET', '/reviews/dashboard/')).body;
+}
+
+test('the tab shows the service counts, follows the window and shows why a start failed', async ({ signIn, control, page, shot }) => {
+  const counts = await dashboardOf(control);
+  expect(counts.fsrs_due_count).toBeGreaterThan(0);
+  expect(counts.mistake_count).toBeGreaterThan(0);
+
+  // Given the signed-in learner on the Review tab
+  await signIn('/review');
+  await waitText(page, `${plural(counts.fsrs_due_count, 'item')} ready to review`);
+  await waitText(page, `${plural(counts.mistake_count, 'missed item')} from the last 7 days`);
+  await waitText(page, 'Up to 20 mixed items from your learned content');
+  // Let the cards and the mascot finish coming in before the picture.
+  await page.waitForTimeout(900);
+  await shot('review-tab');
+
+  // When another look-back window is chosen, the line names it
+  await page.getByRole('button', { name: 'Look back 30 days for mistakes' }).click();
+  await waitText(page, `${plural(counts.mistake_count, 'missed item')} from the last 30 days`);
+
+  // When the service refuses the start, its own text shows and the tab stays
+  await control.fail({ path: '/reviews/sessions/', method: 'POST', status: 400, body: { detail: 'Nothing to review right now.' } });
+  await page.getByRole('button', { name: 'Start Now' }).click();
+  await waitText(page, 'Nothing to review right now.');
+  expect(new URL(page.url()).pathname).toBe('/review');
+  expect(await page.getByRole('button', { name: 'Start Now' }).isEnabled()).toBe(true);
+});
+
+test('counts that cannot load warn and come back on Retry', async ({ signIn, control, page, shot }) => {
+  // The first load and the cache's one retry both fail
+  await control.fail({ path: '/reviews/dashboard/', count: 2, status: 400, body: { detail: 'Counts are resting.' } });
+  await signIn('/review');
+  await waitText(page, 'Review counts could not be loaded.');
+  expect(await page.getByText('Counts unavailable').count()).toBe(2);
+  expect(await page.getByRole('button', { name: /^Due for Review/ }).isDisabled()).toBe(true);
+  await shot('counts-failed');
+
+  await page.getByRole('button', { name: 'Retry' }).click();
+  const counts = await dashboardOf(control);
+  await waitText(page, `${plural(counts.fsrs_due_count, 'item')} ready to review`);
+  expect(await page.getByText('Review counts could not be loaded.').count()).toBe(0);
+});
+
+test('the custom panel lists modules and lists, and asks for a choice first', async ({ signIn, page, shot }) => {
+  await signIn('/review');
+  await page.getByRole('button', { name: 'Custom Session' }).click();
+  await waitText(page, 'Question Type');
+
+  await page.getByRole('button', { name: 'Module', exact: true }).click();
+  await page.getByRole('button', { name: 'Start 20 Items' }).click();
+  await waitText(page, 'Please select a module.');
+
+  await page.getByRole('button', { name: 'My List', exact: true }).click();
+  expect(await page.getByText('Please select a module.').count()).toBe(0);
+  // Lists come newest first, each with its number of items
+  await waitText(page, 'Tricky tones');
+  const names = await page.getByRole('button', { name: /, \d+ items$/ }).allTextContents();
+  expect(names[0]).toContain('Tricky tones');
+  await page.getByRole('button', { name: 'Market phrases, 6 items' }).waitFor();
+  await page.waitForTimeout(500);
+  await shot('custom-panel-lists');
+});
