@@ -5,6 +5,10 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { controlRoutes } from './control.ts';
+import { signRoutes } from './routes/signs.ts';
+import { guidedRoutes } from './routes/guided.ts';
+import { learningRoutes } from './routes/learning.ts';
+import { audioRoutes } from './routes/audio.ts';
 import { dictionaryRoutes } from './routes/dictionary.ts';
 import { accountRoutes, publicAccountRoutes } from './routes/accounts.ts';
 import { notificationRoutes } from './routes/notifications.ts';
@@ -128,6 +132,10 @@ export async function buildServer(opts: ServerOptions = {}): Promise<App> {
         await secured.register(notificationRoutes);
         await secured.register(reviewRoutes);
         await secured.register(dictionaryRoutes);
+        await secured.register(audioRoutes);
+        await secured.register(learningRoutes);
+        await secured.register(guidedRoutes);
+        await secured.register(signRoutes);
       });
     },
     { prefix: '/api/v1' },

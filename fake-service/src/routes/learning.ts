@@ -1,0 +1,173 @@
+import type { FastifyInstance } from 'fastify';
+import { storeOf } from '../context.ts';
+import { masteryLevel } from '../content.ts';
+import { ACHIEVEMENTS, achievementRecord } from '../seed/achievements.ts';
+import { COURSES, LESSON_BY_ID, MODULES, MODULE_BY_ID, TOPICS, type SeedModule } from '../seed/curriculum.ts';
+import { LETTER_BY_ID } from '../seed/letters.ts';
+import { SENTENCE_BY_ID, WORD_BY_ID, sentenceThai } from '../seed/words.ts';
+import type { ContentKey, Learner, Store } from '../store.ts';
+import { bodyOf, parseId } from '../util.ts';
+import { profileOf } from './accounts.ts';
+
+function moduleDone(learner: Learner, m: SeedModule): boolean {
+  return m.lessons.every((l) => learner.lessonProgress.get(l.id)?.is_completed);
+}
+
+function moduleUnlocked(learner: Learner, m: SeedModule): boolean {
+  if (m.requires_module === null) return true;
+  const required = MODULE_BY_ID.get(m.requires_module);
+  return !required || moduleDone(learner, required);
+}
+
+function moduleRecord(m: SeedModule) {
+  return {
+    id: m.id, order: m.order, title: m.title, description: m.description, icon: m.icon, requires_module: m.requires_module,
+    lessons: m.lessons.map(({ id, order, title, lesson_type }) => ({ id, order, title, lesson_type })),
+  };
+}
+
+/** Mastery of a module: the share of its words and sentences the learner has answered right often. */
+function moduleMastery(learner: Learner, m: SeedModule): number {
+  const keys = m.lessons.flatMap((l) => l.items).filter((i) => i.type !== 'letter').map((i) => `${i.type}:${i.id}` as ContentKey);
+  if (!keys.length) return moduleDone(learner, m) ? 100 : 0;
+  const sum = keys.reduce((acc, k) => acc + Math.min(1, (learner.items.get(k)?.correct ?? 0) / 15), 0);
+  return Math.round((sum / keys.length) * 1000) / 10;
+}
+
+function lessonItems(store: Store, learner: Learner, lessonId: number) {
+  const lesson = LESSON_BY_ID.get(lessonId)!;
+  return lesson.items.map((ref, i) => {
+    const base = { id: ref.id, type: ref.type, order: i + 1 };
+    if (ref.type === 'word') {
+      const w = WORD_BY_ID.get(ref.id)!;
+      const s = learner.items.get(`word:${ref.id}`);
+      return { ...base, thai_text: w.thai_text, romanization: w.romanization, translation: '', definition: w.definition, name: '', mastery_level: s ? masteryLevel(s.correct) : null };
+    }
+    if (ref.type === 'sentence') {
+      const s = SENTENCE_BY_ID.get(ref.id)!;
+      const st = learner.items.get(`sentence:${ref.id}`);
+      return { ...base, thai_text: sentenceThai(s), romanization: s.romanization, translation: s.translation, definition: '', name: '', mastery_level: st ? masteryLevel(st.correct) : null };
+    }
+    const l = LETTER_BY_ID.get(ref.id)!;
+    return { ...base, thai_text: l.thai_character, romanization: l.romanization, translation: '', definition: '', name: l.name, mastery_level: null };
+  });
+}
+
+export function overview(store: Store, learner: Learner, userId: number) {
+  const user = store.users.get(userId)!;
+  const profile = profileOf(store, user);
+  const distribution: Record<string, number> = {};
+  for (const state of learner.items.values()) {
+    const level = String(masteryLevel(state.correct));
+    distribution[level] = (distribution[level] ?? 0) + 1;
+  }
+  const recent = [...learner.achievements.entries()]
+    .sort((a, b) => b[1].localeCompare(a[1]))
+    .slice(0, 5)
+    .map(([id, at]) => achievementRecord(id, at));
+  return {
+    current_level: profile.current_level,
+    total_xp: profile.total_xp,
+    level_progress: profile.level_progress,
+    current_streak: user.current_streak,
+    longest_streak: user.longest_streak,
+    total_items_studied: learner.items.size,
+    total_achievements: learner.achievements.size,
+    mastery_distribution: distribution,
+    recent_achievements: recent,
+  };
+}
+
+export async function learningRoutes(app: FastifyInstance): Promise<void> {
+  const store = storeOf(app);
+
+  app.get('/learning/roadmap/', async (req) => {
+    const learner = store.learner(req.user.id);
+    const progress: Record<string, { is_unlocked: boolean; is_completed: boolean }> = {};
+    for (const m of MODULES) progress[m.id] = { is_unlocked: moduleUnlocked(learner, m), is_completed: moduleDone(learner, m) };
+    const lessonProgress: Record<string, { is_completed: boolean; stars: number }> = {};
+    for (const [id, p] of learner.lessonProgress) lessonProgress[id] = { is_completed: p.is_completed, stars: p.stars };
+    return {
+      roadmap: COURSES.map((c) => ({ id: c.id, title: c.title, units: c.units.map((u) => ({ id: u.id, order: u.order, title: u.title, description: u.description, modules: u.modules.map(moduleRecord) })) })),
+      progress,
+      lesson_progress: lessonProgress,
+    };
+  });
+
+  app.get('/learning/topics/', async () =>
+    TOPICS.map((t) => ({ ...t, modules: MODULES.filter((m) => m.topic === t.slug).map((m) => ({ id: m.id, icon: m.icon, title: m.title, lesson_count: m.lessons.length })) })),
+  );
+
+  app.get('/learning/courses/:id/', async (req, reply) => {
+    const c = COURSES.find((x) => x.id === parseId((req.params as { id: string }).id));
+    if (!c) return reply.code(404).send({ detail: 'Not found.' });
+    return { id: c.id, title: c.title, description: c.description, units: c.units.map((u) => ({ id: u.id, order: u.order, title: u.title, description: u.description, modules: u.modules.map(moduleRecord) })) };
+  });
+
+  app.get('/learning/modules/:id/', async (req, reply) => {
+    const m = MODULE_BY_ID.get(parseId((req.params as { id: string }).id) ?? -1);
+    return m ? moduleRecord(m) : reply.code(404).send({ detail: 'Not found.' });
+  });
+
+  app.get('/learning/lessons/:id/', async (req, reply) => {
+    const lesson = LESSON_BY_ID.get(parseId((req.params as { id: string }).id) ?? -1);
+    if (!lesson) return reply.code(404).send({ detail: 'Not found.' });
+    const learner = store.learner(req.user.id);
+    const p = learner.lessonProgress.get(lesson.id);
+    return {
+      id: lesson.id, title: lesson.title, order: lesson.order, module: lesson.module.id, module_title: lesson.module.title, lesson_type: lesson.lesson_type,
+      content: lesson.content ?? '',
+      progress: p ? { stars: p.stars, score: p.score } : null,
+      items: lessonItems(store, learner, lesson.id),
+    };
+  });
+
+  app.get('/learning/lessons/:id/items/', async (req, reply) => {
+    const id = parseId((req.params as { id: string }).id) ?? -1;
+    return LESSON_BY_ID.has(id) ? lessonItems(store, store.learner(req.user.id), id) : reply.code(404).send({ detail: 'Not found.' });
+  });
+
+  app.get('/progress/overview/', async (req) => overview(store, store.learner(req.user.id), req.user.id));
+
+  app.get('/progress/achievements/', async (req) => {
+    const learner = store.learner(req.user.id);
+    const categories: Record<string, { earned: unknown[]; available: unknown[] }> = {};
+    for (const a of ACHIEVEMENTS) {
+      const cat = (categories[a.category] ??= { earned: [], available: [] });
+      const at = learner.achievements.get(a.id);
+      if (at) cat.earned.push(achievementRecord(a.id, at));
+      else cat.available.push(achievementRecord(a.id));
+    }
+    return { categories, earned_count: learner.achievements.size, total_count: ACHIEVEMENTS.length };
+  });
+
+  app.get('/progress/brainmap/', async (req) => {
+    const learner = store.learner(req.user.id);
+    return {
+      data: {
+        name: 'Korvane',
+        children: COURSES.map((c) => ({
+          name: c.title,
+          children: c.units.map((u) => ({
+            name: u.title,
+            children: u.modules.map((m) => ({ name: m.title, icon: m.icon, masteryPct: moduleMastery(learner, m), isCompleted: moduleDone(learner, m) })),
+          })),
+        })),
+      },
+    };
+  });
+
+  app.get('/progress/mastery/', async (req) => {
+    const learner = store.learner(req.user.id);
+    const { content_type: type } = req.query as { content_type?: string };
+    return [...learner.items.entries()]
+      .filter(([key]) => !type || key.startsWith(`${type}:`))
+      .map(([key, s]) => ({ content_type: key.split(':')[0], object_id: Number(key.split(':')[1]), mastery_level: masteryLevel(s.correct), correct_count: s.correct, review_count: s.reviews, next_review: new Date(s.dueAt).toISOString() }));
+  });
+
+  app.post('/progress/milestone/claim/', async (req, reply) => {
+    const id = bodyOf(req.body).sentence_id;
+    if (typeof id !== 'number' || !SENTENCE_BY_ID.has(id)) return reply.code(400).send({ sentence_id: ['Unknown sentence.'] });
+    return { detail: 'Milestone claimed.', xp_earned: 0 };
+  });
+}

@@ -1,0 +1,86 @@
+// Guided practice: the Thai keyboard, letter learning and tone rules.
+import { LETTERS } from './letters.ts';
+
+export type GuidedTrack = 'typing' | 'letter-learning' | 'tone-rules';
+export const TRACKS: GuidedTrack[] = ['typing', 'letter-learning', 'tone-rules'];
+
+export type SeedGuidedLesson = { id: number; title: string; required_accuracy: number; extra: Record<string, unknown>; steps: Record<string, unknown>[] };
+export type SeedGuidedLevel = { title: string; description: string; lessons: SeedGuidedLesson[] };
+
+const letter = (ch: string) => {
+  const l = LETTERS.find((x) => x.thai_character === ch)!;
+  return { thai_character: l.thai_character, name: l.name, name_thai: l.name_thai, romanization: l.romanization, associated_word: l.associated_word, audio_url: `/media/audio/letter-${(l.id % 2) + 1}.wav` };
+};
+
+function typingLesson(id: number, title: string, keys: string[], lines: string[], wpm: number, required: number): SeedGuidedLesson {
+  return {
+    id, title, required_accuracy: required, extra: { new_keys: keys, target_wpm: wpm },
+    steps: [
+      { kind: 'info', title: `New keys: ${keys.join(' ')}`, instructions: 'Rest your fingers on the home row.', lines: [{ title: 'Where they are', body: `Find ${keys.join(', ')} without looking down.` }, { title: 'Tip', body: 'Accuracy first; speed comes by itself.' }] },
+      { kind: 'typing', title: 'Warm up', instructions: 'Type each line exactly.', lines: keys.map((k) => `${k}${k} ${k}${k}`) },
+      { kind: 'typing', title: 'Words', instructions: 'Type each word.', lines },
+    ],
+  };
+}
+
+function letterLesson(id: number, title: string, chars: string[], required: number): SeedGuidedLesson {
+  const info = chars.map((ch) => ({ kind: 'info', title: `Meet ${ch}`, instructions: 'Listen and look.', prompt: ch, letter: letter(ch) }));
+  const choices = chars.map((ch, i) => {
+    const others = chars.filter((x) => x !== ch).slice(0, 2);
+    const options = [ch, ...others];
+    const rotated = options.slice(i % options.length).concat(options.slice(0, i % options.length));
+    return { kind: 'choice', title: 'Which sound?', prompt: ch, prompt_subtitle: letter(ch).name_thai, audio_url: letter(ch).audio_url, choices: rotated.map((x) => ({ key: x, label: letter(x).romanization, secondary: letter(x).name })), correct_key: ch };
+  });
+  return { id, title, required_accuracy: required, extra: { letters: chars }, steps: [...info, ...choices, { kind: 'typing', title: 'Type the letters', instructions: 'Type each letter.', lines: chars }] };
+}
+
+function toneLesson(id: number, title: string, rule: string, mark: string, questions: [string, string, string[]][], required: number): SeedGuidedLesson {
+  return {
+    id, title, required_accuracy: required, extra: { tone_rule: rule, tone_mark: mark },
+    steps: [
+      { kind: 'info', title, instructions: rule, lines: [{ title: 'The rule', body: rule }, { title: 'Example', body: questions[0][0] }] },
+      ...questions.map(([word, tone, options]) => ({
+        kind: 'choice', title: 'Which tone?', prompt: word, audio_url: '/media/audio/word-2.wav',
+        choices: options.map((o, i) => ({ key: i + 1, label: o, secondary: '' })), correct_key: options.indexOf(tone) + 1,
+      })),
+    ],
+  };
+}
+
+const TONES = ['mid', 'low', 'falling', 'high', 'rising'];
+
+export const GUIDED: Record<GuidedTrack, SeedGuidedLevel[]> = {
+  typing: [
+    { title: 'Home row', description: 'The eight keys under your fingers', lessons: [
+      typingLesson(501, 'Left hand', ['ฟ', 'ห', 'ก', 'ด'], ['ดก', 'หก', 'กด'], 12, 85),
+      typingLesson(502, 'Right hand', ['่', 'า', 'ส', 'ว'], ['สาว', 'ว่า', 'หา'], 12, 85),
+    ] },
+    { title: 'Top row', description: 'Reach up without moving your wrists', lessons: [
+      typingLesson(503, 'Vowels above', ['ั', 'ี', 'ร', 'น'], ['รัก', 'นี่', 'ดี'], 15, 90.5),
+      typingLesson(504, 'Speed', [], ['สวัสดี', 'ขอบคุณ', 'ภาษาไทย'], 20, 90),
+    ] },
+  ],
+  'letter-learning': [
+    { title: 'Mid class', description: 'The letters with the simplest tones', lessons: [
+      letterLesson(601, 'ก จ ด', ['ก', 'จ', 'ด'], 80),
+      letterLesson(602, 'ต บ ป อ', ['ต', 'บ', 'ป', 'อ'], 80),
+    ] },
+    { title: 'High class', description: 'Letters that lift the tone', lessons: [
+      letterLesson(603, 'ข ฉ ถ', ['ข', 'ฉ', 'ถ'], 85),
+      letterLesson(604, 'ผ ฝ ส ห', ['ผ', 'ฝ', 'ส', 'ห'], 85),
+    ] },
+  ],
+  'tone-rules': [
+    { title: 'Tone marks', description: 'What the four marks do', lessons: [
+      toneLesson(701, 'Mai ek', 'Mai ek gives a low tone on mid- and high-class letters.', '่', [['ไก่', 'low', TONES], ['ป่า', 'low', TONES], ['ข่า', 'low', TONES]], 75),
+      toneLesson(702, 'Mai tho', 'Mai tho gives a falling tone on mid- and high-class letters, a high tone on low-class ones.', '้', [['บ้าน', 'falling', TONES], ['ข้าว', 'falling', TONES], ['น้ำ', 'high', TONES]], 75),
+    ] },
+    { title: 'No mark', description: 'Live and dead syllables', lessons: [
+      toneLesson(703, 'Dead syllables', 'A syllable ending in a stop (k, t, p) or a short vowel is dead: low on mid and high letters.', '', [['กับ', 'low', TONES], ['ปิด', 'low', TONES], ['รถ', 'high', TONES]], 75),
+    ] },
+  ],
+};
+
+export function findGuidedLesson(track: GuidedTrack, id: number): SeedGuidedLesson | undefined {
+  return GUIDED[track].flatMap((l) => l.lessons).find((l) => l.id === id);
+}

@@ -1,0 +1,85 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { buildServer } from '../src/server.ts';
+import { client } from './helpers.ts';
+
+describe('control routes', () => {
+  test('fail answers the next N matching requests with the status, then the service answers normally', async () => {
+    const c = await client();
+    await c.call('POST', '/__control/fail', { path: '/reviews/dashboard', count: 2, status: 503, body: { detail: 'Down for a moment.' } });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await c.as('GET', '/api/v1/reviews/dashboard/')).status);
+    assert.deepEqual(statuses, [503, 503, 200]);
+    const { requests } = (await c.call('GET', '/__control/counters')).body;
+    assert.equal(requests['/api/v1/reviews/dashboard/'], 3);
+    assert.equal((await c.call('POST', '/__control/fail', { path: '' })).status, 400);
+  });
+
+  test('delay holds a request and drop closes the connection without an answer; CORS headers stay on failures', async () => {
+    const app = await buildServer();
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const base = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;
+    try {
+      const post = (route: string, body: unknown) => fetch(base + route, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+      await post('/__control/fail', { path: '/mobile/version', mode: 'delay', delayMs: 300 });
+      const t0 = Date.now();
+      assert.equal((await fetch(`${base}/api/v1/mobile/version/`)).status, 200);
+      assert.ok(Date.now() - t0 >= 280);
+      await post('/__control/fail', { path: '/mobile/version', mode: 'drop' });
+      await assert.rejects(fetch(`${base}/api/v1/mobile/version/`));
+      await post('/__control/fail', { path: '/mobile/version', status: 500 });
+      const failed = await fetch(`${base}/api/v1/mobile/version/`, { headers: { Origin: 'http://localhost:8081' } });
+      assert.equal(failed.status, 500);
+      assert.equal(failed.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('unread, release and score knobs reach the REST answers, and reset puts the seed back', async () => {
+    const c = await client();
+    await c.call('POST', '/__control/unread', { count: 120 });
+    assert.deepEqual((await c.as('GET', '/api/v1/notifications/unread-count/')).body, { unread_count: 120 });
+    await c.call('POST', '/__control/release', { version: '9.1.0', download_url: 'https://korvane.test/get' });
+    assert.deepEqual(
+      (({ version, download_url }) => ({ version, download_url }))((await c.call('GET', '/api/v1/mobile/version/')).body),
+      { version: '9.1.0', download_url: 'https://korvane.test/get' },
+    );
+    assert.equal((await c.call('POST', '/__control/score', { score: 'high' })).status, 400);
+    await c.call('POST', '/__control/reset', {});
+    assert.equal((await c.call('GET', '/api/v1/mobile/version/')).body.version, '1.0.0');
+    assert.deepEqual((await c.call('GET', '/__control/counters')).body, { requests: { '/api/v1/mobile/version/': 1 }, refreshCalls: 0 });
+  });
+});
+
+describe('routing', () => {
+  test('fixed sub-paths win over ids, paths need their trailing slash, and ids must be digits', async () => {
+    const c = await client();
+    const cases: [string, number, (b: any) => boolean][] = [
+      ['/api/v1/dictionary/words/search/?q=%E0%B8%81%E0%B8%B4%E0%B8%99', 200, (b) => Array.isArray(b) && b[0].thai_text === 'กิน'],
+      ['/api/v1/dictionary/sentences/search/?q=rice', 200, (b) => Array.isArray(b) && b.length > 0],
+      ['/api/v1/dictionary/letters/consonants/', 200, (b) => Array.isArray(b) && b.length === 44],
+      ['/api/v1/dictionary/letters/vowels/', 200, (b) => Array.isArray(b) && b.every((l: { letter_type: string }) => l.letter_type === 'vowel')],
+      ['/api/v1/dictionary/user-dictionaries/check_membership/?word_id=102', 200, (b) => b.containing_list_ids.length === 1],
+      ['/api/v1/dictionary/words/102/', 200, (b) => b.thai_text === 'กิน'],
+      ['/api/v1/dictionary/words/102', 404, () => true],
+      ['/api/v1/dictionary/words/1e2/', 404, () => true],
+      ['/api/v1/signs/0/', 404, () => true],
+    ];
+    for (const [url, status, check] of cases) {
+      const r = await c.as('GET', url);
+      assert.equal(r.status, status, url);
+      assert.ok(check(r.body), url);
+    }
+  });
+
+  test('letters come in pages of 20 with a next link until the last page; a page past the end is 404', async () => {
+    const c = await client();
+    const pages = [];
+    for (let page = 1; page <= 3; page++) pages.push((await c.as('GET', `/api/v1/dictionary/letters/?letter_type=consonant&page=${page}`)).body);
+    assert.deepEqual(pages.map((p) => p.results.length), [20, 20, 4]);
+    assert.match(pages[0].next, /page=2/);
+    assert.equal(pages[2].next, null);
+    assert.equal((await c.as('GET', '/api/v1/dictionary/letters/?letter_type=consonant&page=4')).status, 404);
+  });
+});
