@@ -9,24 +9,19 @@ function coded(code: string | number, message = 'native failure') {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the native Google layer', () => {
-  it('configures with the scopes and no offline access', () => {
-    const configure = jest.spyOn(GoogleSignin, 'configure');
-    // The build setting is read when the module loads; tests run without one.
-    expect(() => googleSignIn.configure()).toThrow('EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID');
-    expect(configure).not.toHaveBeenCalled();
-
+  it.each([
+    [undefined, undefined],
+    ['  web-client.apps.googleusercontent.com ', 'web-client.apps.googleusercontent.com'],
+  ])('configures with the web client ID %p, the scopes and no offline access', (setting, webClientId) => {
     jest.isolateModules(() => {
-      process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID = 'web-client.apps.googleusercontent.com';
-      const { GoogleSignin: isolated } = jest.requireActual('@react-native-google-signin/google-signin');
-      const spy = jest.spyOn(isolated, 'configure');
-      require('./googleSignIn').googleSignIn.configure();
-      expect(spy).toHaveBeenCalledWith({
-        webClientId: 'web-client.apps.googleusercontent.com',
-        scopes: ['openid', 'profile', 'email'],
-        offlineAccess: false,
-      });
-      delete process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID;
+      if (setting === undefined) delete process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID;
+      else process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID = setting;
+      const native = jest.requireActual<typeof import('@react-native-google-signin/google-signin')>('@react-native-google-signin/google-signin');
+      const configure = jest.spyOn(native.GoogleSignin, 'configure');
+      jest.requireActual<typeof import('./googleSignIn')>('./googleSignIn').googleSignIn.configure();
+      expect(configure).toHaveBeenCalledWith({ webClientId, scopes: ['openid', 'profile', 'email'], offlineAccess: false });
     });
+    delete process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID;
   });
 
   it.each([

@@ -33,9 +33,10 @@ export type GoogleLayer = {
 // Read as this exact expression so that Expo writes the build's value into the bundle.
 const WEB_CLIENT_ID_SETTING = process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID;
 
-/** The OAuth web client ID of the build; without one Google never hands out an ID token. */
-export function readWebClientId(): string {
-  const id = (WEB_CLIENT_ID_SETTING ?? '').trim();
-  if (!id) throw new Error('EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID is not set');
-  return id;
+/**
+ * The OAuth web client ID of the build. Without one, Google answers without an ID token, and the
+ * sign-in says which setting to check.
+ */
+export function readWebClientId(): string | undefined {
+  return (WEB_CLIENT_ID_SETTING ?? '').trim() || undefined;
 }
