@@ -76,7 +76,7 @@ export function CustomPanel(props: CustomPanelProps) {
           emptyText="No modules to review yet."
           failedText="Modules could not be loaded."
           renderEntries={(modules) => (
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+            <ScrollView testID="module-chooser" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
               {modules.map((module) => (
                 <Chip
                   key={module.id}
