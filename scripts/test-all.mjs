@@ -56,6 +56,7 @@ function counted(label, cmd, args, parse) {
 }
 
 check('typecheck', 'npx', ['tsc', '--noEmit']);
+check('typecheck (stand-in service)', 'npx', ['tsc', '--noEmit', '-p', 'fake-service']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 jest('jest', []);
 jest('jest (web)', ['-c', 'jest.web.config.js', '--passWithNoTests']);
