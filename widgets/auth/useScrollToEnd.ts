@@ -33,7 +33,8 @@ export function useScrollToEnd(scrollRef: RefObject<ScrollView | null>) {
         ? [Keyboard.addListener('keyboardWillChangeFrame', onChange), Keyboard.addListener('keyboardWillHide', onHide)]
         : [Keyboard.addListener('keyboardDidShow', onChange), Keyboard.addListener('keyboardDidHide', onHide)];
 
-    if (Keyboard.isVisible()) onHeight(Keyboard.metrics()?.height ?? 0);
+    // The browser build's keyboard module reports no metrics.
+    if (Keyboard.isVisible()) onHeight(Keyboard.metrics?.()?.height ?? 0);
 
     return () => {
       subscriptions.forEach((subscription) => subscription.remove());
