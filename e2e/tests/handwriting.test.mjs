@@ -5,7 +5,7 @@ import { expect, test, waitText } from '../harness.mjs';
 
 async function openWritingSession({ signIn, control, page }) {
   const pair = await signIn('/');
-  const session = await control.api(
+  const { body: session } = await control.api(
     'POST',
     '/reviews/sessions/',
     { session_type: 'mixed', source_mode: 'all', item_types: 'words', item_count: 3, allowed_modes: ['writing'] },
