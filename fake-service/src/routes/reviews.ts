@@ -62,8 +62,9 @@ function choiceOf(key: ContentKey) {
     id: c.id,
     thai_text: c.thai_text,
     romanization: c.romanization,
-    definition: 'definition' in c ? c.definition : '',
-    translation: 'translation' in c ? c.translation : '',
+    // Words carry a definition and sentences a translation; the other key is left out, not sent empty.
+    ...('definition' in c ? { definition: c.definition } : {}),
+    ...('translation' in c ? { translation: c.translation } : {}),
     audio_url: c.audio_url,
   };
 }
