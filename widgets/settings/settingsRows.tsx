@@ -66,7 +66,7 @@ export function ChoicePills<T>({ options, value, onChange }: Omit<ChoiceRowProps
           <Pressable
             key={String(option.value)}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChange(option.value)}
             style={[
               styles.pill,
@@ -108,7 +108,7 @@ export function FontPickerRow({ value, onChange }: FontPickerRowProps) {
               key={option.value}
               accessibilityRole="button"
               accessibilityLabel={option.label}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onChange(option.value)}
               style={[
                 styles.fontTile,
@@ -151,7 +151,7 @@ export function ThemeTiles({ value, onChange }: ThemeTilesProps) {
             key={tile.value}
             accessibilityRole="button"
             accessibilityLabel={label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChange(tile.value)}
             style={[
               styles.themeTile,

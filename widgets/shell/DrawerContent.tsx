@@ -21,17 +21,20 @@ export function formatXp(xp: number): string {
   }
 }
 
-export type NavRowProps = { item: NavItem; isActive: boolean };
+export type NavRowProps = { item: NavItem; isActive: boolean; onOpened?: () => void };
 
-export function NavRow({ item, isActive }: NavRowProps) {
+export function NavRow({ item, isActive, onOpened }: NavRowProps) {
   const { colors } = useAppTheme();
   const router = useRouter();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={item.label}
-      accessibilityState={{ selected: isActive }}
-      onPress={() => router.push(item.route as Href)}
+      aria-selected={isActive}
+      onPress={() => {
+        router.push(item.route as Href);
+        onOpened?.();
+      }}
       style={({ pressed }) => [
         styles.row,
         isActive ? { backgroundColor: colors.primary50 } : pressed && { backgroundColor: colors.raised },
@@ -87,14 +90,18 @@ function ProfileBlock({ user }: { user: UserProfile }) {
   );
 }
 
-/** The drawer's panel. It is handed the navigator's panel props and needs none of them. */
-export function DrawerContent(_props: Partial<DrawerContentComponentProps>) {
+/** The drawer's panel, given the navigator's panel props. */
+export function DrawerContent({ navigation }: Partial<DrawerContentComponentProps>) {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const pathname = usePathname();
   const router = useRouter();
   const user = useAuthStore((s) => s.user);
   const logout = useAuthStore((s) => s.logout);
+
+  // The navigator closes the panel only when another of its screens comes up; a row that switches
+  // tabs, or opens the screen already shown, would leave it open.
+  const closePanel = () => navigation?.closeDrawer();
 
   const logOut = async () => {
     try {
@@ -126,17 +133,18 @@ export function DrawerContent(_props: Partial<DrawerContentComponentProps>) {
           <View key={section.label} style={styles.section}>
             <SectionLabel label={section.label} />
             {section.items.map((item) => (
-              <NavRow key={item.route} item={item} isActive={isRouteActive(item.route, pathname)} />
+              <NavRow key={item.route} item={item} isActive={isRouteActive(item.route, pathname)} onOpened={closePanel} />
             ))}
           </View>
         ))}
         <View style={[styles.divider, { backgroundColor: colors.borderLight }]} />
-        <NavRow item={SETTINGS_ITEM} isActive={isRouteActive(SETTINGS_ITEM.route, pathname)} />
+        <NavRow item={SETTINGS_ITEM} isActive={isRouteActive(SETTINGS_ITEM.route, pathname)} onOpened={closePanel} />
       </ScrollView>
 
       <View style={[styles.foot, { borderTopColor: colors.borderLight, paddingBottom: insets.bottom + 8 }]}>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="Log out"
           onPress={() => void logOut()}
           style={({ pressed }) => [styles.row, pressed && { backgroundColor: colors.errorLight }]}
         >

@@ -1,0 +1,188 @@
+import { DEMO, expect, test, waitText } from '../harness.mjs';
+
+// The signed-in shell against the stand-in service: drawer, bell, settings, password, log out and
+// the update card.
+
+const ROWS = [
+  ['Home', '/'],
+  ['Learn', '/learn'],
+  ['Review', '/review'],
+  ['Vocabulary', '/vocabulary'],
+  ['Notifications', '/notifications'],
+  ['My Progress', '/progress'],
+  ['Achievements', '/achievements'],
+  ['My Lists', '/lists'],
+  ['Alphabet', '/alphabet'],
+  ['Practice', '/practice'],
+  ['Signs', '/signs'],
+  ['Brainmap', '/brainmap'],
+  ['Settings', '/settings'],
+];
+
+const pathOf = (page) => new URL(page.url()).pathname.replace(/\/$/, '') || '/';
+
+/** Opens the drawer from the header; screens still without a header are left for Settings first. */
+async function openDrawer(page, app) {
+  const menu = page.getByRole('button', { name: 'Open menu' }).first();
+  if (!(await menu.isVisible().catch(() => false))) {
+    await app('/settings');
+    await menu.waitFor();
+  }
+  await menu.click();
+  await page.getByRole('button', { name: 'Brainmap' }).waitFor();
+  // Let the panel finish sliding in.
+  await page.waitForTimeout(400);
+}
+
+async function preferencesAtService(control) {
+  return (await control.api('GET', '/accounts/preferences/')).body;
+}
+
+async function settingsLoaded(page) {
+  await waitText(page, 'APPEARANCE');
+}
+
+test('the drawer opens from the header and every row reaches its screen, marking it', async ({ signIn, app, page, shot }) => {
+  await signIn('/settings');
+  await settingsLoaded(page);
+  await openDrawer(page, app);
+  await waitText(page, 'day streak');
+  await shot('drawer-light');
+
+  for (const [label, path] of ROWS) {
+    await openDrawer(page, app);
+    await page.getByRole('button', { name: label, exact: true }).click();
+    await page.waitForFunction((p) => (location.pathname.replace(/\/$/, '') || '/') === p, path, { timeout: 10000 });
+    expect(pathOf(page)).toBe(path);
+
+    await openDrawer(page, app);
+    if (pathOf(page) === path) {
+      // Screens behind the panel stay mounted and may mark choices of their own; read the rows only.
+      const marked = await page
+        .locator('[role="button"][aria-selected="true"][aria-label]')
+        .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+      expect(marked.filter((name) => ROWS.some(([row]) => row === name))).toEqual([label]);
+    }
+    await page.keyboard.press('Escape');
+  }
+
+  // The drawer's own log out asks nothing
+  await openDrawer(page, app);
+  await page.getByRole('button', { name: 'Log out', exact: true }).click();
+  await page.waitForFunction(() => location.pathname === '/login');
+});
+
+test('the bell shows the unread count from the service, "99+" above 99, and opens the centre', async ({ signIn, control, page, app }) => {
+  await control.unread(7);
+  await signIn('/settings');
+  await page.getByRole('button', { name: '7 unread notifications' }).waitFor();
+
+  await control.unread(120);
+  await app('/settings');
+  const bell = page.getByRole('button', { name: '120 unread notifications' });
+  await bell.waitFor();
+  expect(await bell.innerText()).toContain('99+');
+  expect((await bell.innerText()).includes('120')).toBe(false);
+  await bell.click();
+  await page.waitForFunction(() => location.pathname === '/notifications');
+});
+
+test('a settings change reaches the service and survives a reload; a failed save is restored', async ({ signIn, control, page, app }) => {
+  await signIn('/settings');
+  await settingsLoaded(page);
+  const ipa = page.getByRole('switch', { name: 'Show IPA' });
+  expect(await ipa.isChecked()).toBe(false);
+
+  await ipa.click();
+  await page.waitForFunction(() => !document.body.innerText.includes('Saving preferences…'));
+  expect((await preferencesAtService(control)).show_ipa).toBe(true);
+  await page.getByRole('button', { name: '50', exact: true }).click();
+  await page.waitForFunction(() => !document.body.innerText.includes('Saving preferences…'));
+  expect((await preferencesAtService(control)).default_review_count).toBe(50);
+
+  await app('/settings');
+  await settingsLoaded(page);
+  expect(await page.getByRole('switch', { name: 'Show IPA' }).isChecked()).toBe(true);
+  expect(await page.getByRole('button', { name: '50', exact: true }).getAttribute('aria-selected')).toBe('true');
+
+  // When the service refuses the next save, the switch stays and the learner is told
+  await control.fail({ path: '/accounts/preferences/', method: 'PATCH', status: 500 });
+  await page.getByRole('switch', { name: 'Animations' }).click();
+  await waitText(page, 'Your previous preference was restored. Please try again.');
+  await waitText(page, 'Could not save setting');
+  await page.getByRole('button', { name: 'OK' }).click();
+  expect(await page.getByRole('switch', { name: 'Animations' }).isChecked()).toBe(true);
+  expect((await preferencesAtService(control)).animations).toBe(true);
+});
+
+test('the theme switch repaints the app before the service answers', async ({ signIn, control, page, shot }) => {
+  await signIn('/settings');
+  await settingsLoaded(page);
+  await page.getByRole('button', { name: 'Light', exact: true }).click();
+  await page.waitForFunction(() => !document.body.innerText.includes('Saving preferences…'));
+  await page.waitForTimeout(300);
+  await shot('settings-light');
+
+  const captionColour = () => page.getByText('APPEARANCE', { exact: true }).evaluate((el) => getComputedStyle(el).color);
+  const light = await captionColour();
+  await control.fail({ path: '/accounts/preferences/', method: 'PATCH', mode: 'delay', delayMs: 4000 });
+  await page.getByRole('button', { name: 'Dark', exact: true }).click();
+  await waitText(page, 'Saving preferences…');
+  const dark = await captionColour();
+  expect(dark === light).toBe(false);
+  await page.waitForFunction(() => !document.body.innerText.includes('Saving preferences…'), null, { timeout: 10000 });
+  expect((await preferencesAtService(control)).theme).toBe('dark');
+  await page.waitForTimeout(300);
+  await shot('settings-dark');
+
+  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await page.getByRole('button', { name: 'Brainmap' }).waitFor();
+  await page.waitForTimeout(500);
+  await shot('drawer-dark');
+});
+
+test('password change checks on the device, then at the service', async ({ signIn, control, page }) => {
+  await signIn('/settings');
+  await settingsLoaded(page);
+  await page.getByRole('button', { name: /Change Password/ }).click();
+  await page.getByLabel('Current password').fill(DEMO.password);
+  await page.getByLabel('New password', { exact: true }).fill('new-thai-1');
+  await page.getByLabel('Confirm new password').fill('new-thai-2');
+  await page.getByRole('button', { name: 'Update Password' }).click();
+  await waitText(page, 'New passwords do not match.');
+  await page.getByRole('button', { name: 'OK' }).click();
+
+  await page.getByLabel('Confirm new password').fill('new-thai-1');
+  await page.getByRole('button', { name: 'Update Password' }).click();
+  await waitText(page, 'Password changed.');
+  await page.getByRole('button', { name: 'OK' }).click();
+  expect(await page.getByLabel('Current password').count()).toBe(0);
+  const pair = await control.login(DEMO.email, 'new-thai-1');
+  expect(typeof pair.access).toBe('string');
+});
+
+test('log out asks first, and after confirming shows the login screen', async ({ signIn, page }) => {
+  await signIn('/settings');
+  await settingsLoaded(page);
+  await page.getByRole('button', { name: 'Log Out', exact: true }).click();
+  await waitText(page, 'Are you sure you want to log out?');
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  expect(pathOf(page)).toBe('/settings');
+
+  await page.getByRole('button', { name: 'Log Out', exact: true }).click();
+  await page.getByRole('button', { name: 'Log out', exact: true }).last().click();
+  await page.waitForFunction(() => location.pathname === '/login');
+});
+
+test('a newer release shows the update card, which opens only a web address', async ({ signIn, control, page }) => {
+  await control.release('9.1.0', 'javascript:alert(1)');
+  await signIn('/settings');
+  await waitText(page, 'Update available');
+  await waitText(page, 'Version 9.1.0 is ready (you have 1.0.0).');
+  const [opened] = await Promise.all([
+    page.context().waitForEvent('page'),
+    page.getByRole('button', { name: 'Update to 9.1.0' }).click(),
+  ]);
+  await opened.waitForLoadState('domcontentloaded').catch(() => {});
+  expect(opened.url()).toContain('/mobile-app/download/');
+});
