@@ -231,7 +231,7 @@ export default SettingsScreen;
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 16, paddingBottom: 40 },
+  content: { paddingHorizontal: 16, paddingTop: 2, paddingBottom: 40 },
   banner: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 12, padding: 10 },
   bannerText: { fontSize: 13, fontWeight: '600' },
   block: { paddingHorizontal: 16, paddingVertical: 14, gap: 10 },

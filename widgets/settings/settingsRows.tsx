@@ -40,7 +40,7 @@ export function ToggleRow({ label, sublabel, value, onChange }: ToggleRowProps) 
         value={value}
         onValueChange={onChange}
         trackColor={{ false: colors.border, true: colors.primary }}
-        thumbColor={colors.surface}
+        thumbColor="#FFFFFF"
         ios_backgroundColor={colors.border}
       />
     </View>
