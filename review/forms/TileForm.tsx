@@ -133,7 +133,7 @@ export function TileForm(props: ExerciseFormProps) {
         </>
       ) : (
         <>
-          <View style={styles.strip}>
+          <View testID="tile-answer" style={styles.strip}>
             {placedTiles.length === 0 ? (
               <Text style={styles.stripHint}>Tap tiles to build the answer</Text>
             ) : (
@@ -192,7 +192,7 @@ export function TileForm(props: ExerciseFormProps) {
           ) : null}
 
           {answered && !isRight ? (
-            <View style={styles.correctBlock}>
+            <View testID="tile-correct" style={styles.correctBlock}>
               <Text style={styles.correctHeading}>Correct answer:</Text>
               <View style={styles.pool}>
                 {tiles.correct.map((text, index) => (

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement, useMemo, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { getThaiFont } from '../../theme/typography';
 import { isRightAnswer, type ReviewGrade, type ReviewItem, type SessionPhase } from '../records';
@@ -226,6 +227,20 @@ describe('typing', () => {
     expect(onGrade.mock.calls).toEqual([[grade, typed]]);
     // The expected Thai and its romanization are revealed.
     expect(screen.getByText('baan')).toBeTruthy();
+  });
+});
+
+describe('the prompt card', () => {
+  it('keeps a long prompt clear of the speaker in its corner', async () => {
+    const long = 'Too expensive. Can you lower the price?';
+    await renderForm(item('typing', { definition: long, audio_url: '/media/audio/word-1.wav' }));
+    const speaker = screen.getByRole('button', { name: 'Play audio' });
+    // The speaker's corner reaches inset + size from the card's right edge; the prompt stays inside.
+    let card = screen.getByText(long).parent;
+    while (card && StyleSheet.flatten(card.props.style)?.borderRadius !== 20) card = card.parent;
+    const padding = StyleSheet.flatten(card?.props.style).paddingHorizontal as number;
+    expect(StyleSheet.flatten(speaker.props.style).width).toBe(36);
+    expect(padding).toBeGreaterThanOrEqual(12 + 36);
   });
 });
 

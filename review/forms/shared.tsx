@@ -13,9 +13,11 @@ import { RIGHT, WRONG } from '../widgets/resultColors';
 // The pieces that the exercise forms share: the prompt card and what goes on it, the move-on
 // control and the typed-answer box.
 
+const AUDIO_CORNER = { inset: 12, size: 36 } as const;
+
 export function PromptCard({ children, audio }: { children: ReactNode; audio?: ReactNode }) {
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, audio ? styles.cardBesideAudio : null]}>
       {audio ? <View style={styles.audioCorner}>{audio}</View> : null}
       {children}
     </View>
@@ -24,7 +26,7 @@ export function PromptCard({ children, audio }: { children: ReactNode; audio?: R
 
 /** The item's speaker, only when the item has audio. */
 export function ItemAudio({ data, onPlay }: { data: ReviewItemData; onPlay: () => void }) {
-  return data.audio_url ? <AudioButton size={36} onPress={onPlay} /> : null;
+  return data.audio_url ? <AudioButton size={AUDIO_CORNER.size} onPress={onPlay} /> : null;
 }
 
 export function ThaiPrompt({ text, baseSize, thaiFont }: { text: string; baseSize: number; thaiFont: ThaiFontOption }) {
@@ -146,7 +148,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     ...Shadow.md,
   },
-  audioCorner: { position: 'absolute', top: 12, right: 12, zIndex: 1 },
+  // The speaker sits in the top right corner; the prompt keeps clear of it on both sides, so a long
+  // English sentence is neither hidden under it nor pushed off its centre.
+  cardBesideAudio: { paddingHorizontal: AUDIO_CORNER.inset + AUDIO_CORNER.size + 4 },
+  audioCorner: { position: 'absolute', top: AUDIO_CORNER.inset, right: AUDIO_CORNER.inset, zIndex: 1 },
   thaiPrompt: { color: '#1E293B', fontWeight: '700', textAlign: 'center', alignSelf: 'stretch' },
   romanization: { color: Colors.textMuted, textAlign: 'center' },
   english: { color: '#1E293B', fontWeight: '600', textAlign: 'center', alignSelf: 'stretch' },
