@@ -7,6 +7,7 @@ import { usePreferencesStore } from '../../state/usePreferencesStore';
 import { randomHappy, type MirellePose } from '../../theme/Mirelle';
 import { createSound, releaseQuietly, type Sound } from '../../widgets/audioPlayer';
 import { absoluteUrl } from '../../widgets/urls';
+import { invalidateAfterCompletion, invalidateDashboard } from '../reviewQueries';
 import {
   answerXp,
   completionXp,
@@ -36,8 +37,6 @@ export const LOAD_FAILED = 'This review session could not be loaded.';
 
 /** What one loaded session has done on the server, for the clean-up when the screen lets it go. */
 type SessionFlags = { accepted: boolean; completed: boolean; completing: boolean };
-
-const COMPLETION_KEYS = [['roadmap'], ['progress-overview'], ['reviews', 'dashboard'], ['achievements']] as const;
 
 /**
  * The state and operations of one loaded review session. Every answer of a request is checked
@@ -180,9 +179,7 @@ export function useReviewSession(sessionId: number) {
       const response = await reviewsApi.completeSession(sessionId);
       sessionFlags.completed = true;
       // The server's data changed whether or not the learner is still here.
-      const lessonKey = lessonKeyOf(sessionRef.current);
-      for (const key of COMPLETION_KEYS) void queryClient.invalidateQueries({ queryKey: [...key] });
-      if (lessonKey) void queryClient.invalidateQueries({ queryKey: ['lesson', lessonKey] });
+      void invalidateAfterCompletion(queryClient, lessonKeyOf(sessionRef.current));
       if (gen !== generation.current) return;
       const answer: SessionSummary = response?.data ?? {};
       setSummary(answer);
@@ -265,7 +262,7 @@ export function useReviewSession(sessionId: number) {
       }
       if (gen !== generation.current) {
         // The learner left before the answer landed; the counts on the Review tab still changed.
-        void queryClient.invalidateQueries({ queryKey: ['reviews', 'dashboard'] });
+        void invalidateDashboard(queryClient);
         return false;
       }
       flags.current.accepted = true;
@@ -335,9 +332,7 @@ export function useReviewSession(sessionId: number) {
       // the Review tab's counts are out of date.
       generationRef.current++;
       cancelAutoAdvance();
-      if (sessionFlags.accepted && !sessionFlags.completed) {
-        void queryClient.invalidateQueries({ queryKey: ['reviews', 'dashboard'] });
-      }
+      if (sessionFlags.accepted && !sessionFlags.completed) void invalidateDashboard(queryClient);
     };
   }, [autoplay, cancelAutoAdvance, queryClient, sessionId, setPhase]);
 
