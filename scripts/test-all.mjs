@@ -58,12 +58,15 @@ function counted(label, cmd, args, parse) {
 check('typecheck', 'npx', ['tsc', '--noEmit']);
 check('typecheck (stand-in service)', 'npx', ['tsc', '--noEmit', '-p', 'fake-service']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+check('app config and its plugins', 'npx', ['expo', 'config', '--type', 'prebuild', '--json']);
 jest('jest', []);
 jest('jest (web)', ['-c', 'jest.web.config.js', '--passWithNoTests']);
 counted('stand-in service tests', 'npm', ['--prefix', 'fake-service', 'test', '--silent'], (out) => ({
   p: Number(/^# pass (\d+)/m.exec(out)?.[1] ?? 0),
   f: Number(/^# fail (\d+)/m.exec(out)?.[1] ?? 0),
 }));
+// The phone bundle catches imports that only resolve for the browser.
+check('android bundle', 'node', ['scripts/export-native.mjs', 'android']);
 counted('web export and browser tests', 'node', ['e2e/run.mjs'], (out) => {
   const m = /^e2e: (\d+) passed, (\d+) failed/m.exec(out);
   return { p: Number(m?.[1] ?? 0), f: Number(m?.[2] ?? 0) };
