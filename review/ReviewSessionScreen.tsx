@@ -172,7 +172,7 @@ function QuestionView({ controller }: { controller: ReviewSessionController }) {
         </ScrollView>
       </KeyboardAwareView>
       {showMascot ? (
-        <View style={styles.mascot} pointerEvents="none">
+        <View testID="answer-mascot" style={styles.mascot} pointerEvents="none">
           <Mirelle
             key={`${item.id}:${controller.phase}`}
             variant={controller.lastAnswerCorrect ? controller.praisePose : 'puzzled'}
@@ -220,7 +220,8 @@ const styles = StyleSheet.create({
   scrollContent: { padding: 16, paddingBottom: 32, gap: 14 },
   banner: { backgroundColor: '#FEE2E2', borderColor: '#FCA5A5', borderWidth: 1, borderRadius: 12, padding: 12 },
   bannerText: { color: '#B91C1C', fontSize: 14 },
-  mascot: { position: 'absolute', top: 4, right: 12 },
+  // Above the exercise on every platform, whatever elevation the cards beneath carry.
+  mascot: { position: 'absolute', top: 4, right: 12, zIndex: 2, elevation: 6 },
   stateTitle: { fontSize: 20, fontWeight: '800', color: '#1E293B' },
   stateText: { fontSize: 15, color: Colors.textMuted, textAlign: 'center' },
   primaryButton: {

@@ -61,11 +61,17 @@ test('a quick session answered right and wrong ends in its summary, its list and
   // Then the flashcard is graded right, and the choice is answered wrong
   await answer(page, card, true);
   await next(page).waitFor();
+  // The small mascot praises the answer from the corner; let its entrance settle for the picture.
+  const mascot = page.getByTestId('answer-mascot');
+  await mascot.getByTestId(/^mirelle-(happy|encourage)$/).waitFor();
+  await page.waitForTimeout(700);
   await shot('answered');
   await next(page).click();
   await waitText(page, '1/2');
   await answer(page, choice, false);
-  await next(page).waitFor();
+  await page.getByRole('button', { name: 'Got it, Next →' }).waitFor();
+  await mascot.getByTestId('mirelle-puzzled').waitFor();
+  await page.waitForTimeout(700);
   await shot('answered-wrong');
   await next(page).click();
 

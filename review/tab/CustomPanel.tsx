@@ -230,7 +230,7 @@ function ListChip({ list, isSelected, onPress }: ListChipProps) {
         pressed && styles.dimmed,
       ]}
     >
-      <Text numberOfLines={1} style={[styles.listName, { color: isSelected ? colors.onPrimary : colors.text }]}>
+      <Text numberOfLines={1} style={[styles.listName, { color: isSelected ? colors.onPrimary : colors.textMuted }]}>
         {list.name}
       </Text>
       <Text style={[styles.listCount, { color: isSelected ? colors.onPrimary : colors.textMuted }]}>{`${size} items`}</Text>
