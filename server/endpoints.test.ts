@@ -144,7 +144,8 @@ const ROWS: Row[] = [
   ['getAudio', () => audioApi.getAudio('words', '101'), 'GET', '/audio/get/words/101/', {}, undefined],
   ['scorePronunciation', () => audioApi.scorePronunciation(77), 'POST', '/audio/recordings/77/score/', {}, { sync: true }],
 
-  ['getSigns, empty search', () => signsApi.getSigns({ q: undefined, page_size: 50 }), 'GET', '/signs/', { page_size: '50' }, undefined],
+  ['getSigns, no search', () => signsApi.getSigns({ q: undefined, page_size: 50 }), 'GET', '/signs/', { page_size: '50' }, undefined],
+  ['getSigns, empty search', () => signsApi.getSigns({ q: '', page_size: 50 }), 'GET', '/signs/', { page_size: '50' }, undefined],
   ['getSigns, search', () => signsApi.getSigns({ q: 'ทางออก', page_size: 50 }), 'GET', '/signs/', { q: 'ทางออก', page_size: '50' }, undefined],
   ['getSign', () => signsApi.getSign(7), 'GET', '/signs/7/', {}, undefined],
 

@@ -24,6 +24,8 @@ export type Sign = {
 export type SignsQuery = { q?: string; page_size?: number; page?: number };
 
 export const signsApi = {
-  getSigns: (params?: SignsQuery) => api.get<PagedList<Sign>>('/signs/', { params }),
+  /** An empty search is no search: `q` is left out rather than sent as "q=". */
+  getSigns: (params?: SignsQuery) =>
+    api.get<PagedList<Sign>>('/signs/', { params: params?.q === '' ? { ...params, q: undefined } : params }),
   getSign: async (id: number) => api.get<Sign>(`/signs/${idSegment(id)}/`),
 };
