@@ -1,3 +1,3 @@
 import { placeholderScreen } from '../widgets/Placeholder';
 
-export default placeholderScreen('AlphabetScreen');
+export default placeholderScreen('AlphabetScreen', { title: 'Alphabet' });

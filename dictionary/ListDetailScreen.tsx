@@ -1,3 +1,3 @@
 import { placeholderScreen } from '../widgets/Placeholder';
 
-export default placeholderScreen('ListDetailScreen');
+export default placeholderScreen('ListDetailScreen', { title: 'List', isDetail: true });

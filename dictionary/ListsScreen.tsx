@@ -1,3 +1,3 @@
 import { placeholderScreen } from '../widgets/Placeholder';
 
-export default placeholderScreen('ListsScreen');
+export default placeholderScreen('ListsScreen', { title: 'My Lists' });

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '../widgets/Placeholder';
 
-export default placeholderScreen('SentenceDetailScreen');
+export default placeholderScreen('SentenceDetailScreen', { title: 'Sentence', isDetail: true });

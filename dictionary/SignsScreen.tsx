@@ -1,3 +1,3 @@
 import { placeholderScreen } from '../widgets/Placeholder';
 
-export default placeholderScreen('SignsScreen');
+export default placeholderScreen('SignsScreen', { title: 'Signs' });

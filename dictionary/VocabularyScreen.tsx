@@ -1,3 +1,3 @@
 import { placeholderScreen } from '../widgets/Placeholder';
 
-export default placeholderScreen('VocabularyScreen');
+export default placeholderScreen('VocabularyScreen', { title: 'Vocabulary' });

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '../widgets/Placeholder';
 
-export default placeholderScreen('WordDetailScreen');
+export default placeholderScreen('WordDetailScreen', { title: 'Word', isDetail: true });

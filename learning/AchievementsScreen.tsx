@@ -1,3 +1,3 @@
 import { placeholderScreen } from '../widgets/Placeholder';
 
-export default placeholderScreen('AchievementsScreen');
+export default placeholderScreen('AchievementsScreen', { title: 'Achievements' });

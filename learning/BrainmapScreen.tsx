@@ -1,3 +1,3 @@
 import { placeholderScreen } from '../widgets/Placeholder';
 
-export default placeholderScreen('BrainmapScreen');
+export default placeholderScreen('BrainmapScreen', { title: 'Brainmap' });

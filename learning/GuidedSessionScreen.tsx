@@ -1,3 +1,3 @@
 import { placeholderScreen } from '../widgets/Placeholder';
 
-export default placeholderScreen('GuidedSessionScreen');
+export default placeholderScreen('GuidedSessionScreen', { title: 'Practice', isDetail: true });

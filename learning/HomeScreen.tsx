@@ -1,3 +1,3 @@
 import { placeholderScreen } from '../widgets/Placeholder';
 
-export default placeholderScreen('HomeScreen');
+export default placeholderScreen('HomeScreen', { title: 'Korvane' });

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '../widgets/Placeholder';
 
-export default placeholderScreen('LearnScreen');
+export default placeholderScreen('LearnScreen', { title: 'Learn' });

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '../widgets/Placeholder';
 
-export default placeholderScreen('LessonDetailScreen');
+export default placeholderScreen('LessonDetailScreen', { title: 'Lesson', isDetail: true });

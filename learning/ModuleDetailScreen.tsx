@@ -1,3 +1,3 @@
 import { placeholderScreen } from '../widgets/Placeholder';
 
-export default placeholderScreen('ModuleDetailScreen');
+export default placeholderScreen('ModuleDetailScreen', { title: 'Module', isDetail: true });

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '../widgets/Placeholder';
 
-export default placeholderScreen('NotificationsScreen');
+export default placeholderScreen('NotificationsScreen', { title: 'Notifications' });

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '../widgets/Placeholder';
 
-export default placeholderScreen('PracticeHubScreen');
+export default placeholderScreen('PracticeHubScreen', { title: 'Practice' });

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '../widgets/Placeholder';
 
-export default placeholderScreen('ProgressScreen');
+export default placeholderScreen('ProgressScreen', { title: 'My Progress' });

@@ -1,3 +1,3 @@
 import { placeholderScreen } from '../widgets/Placeholder';
 
-export default placeholderScreen('TypingExerciseScreen');
+export default placeholderScreen('TypingExerciseScreen', { title: 'Typing', isDetail: true });

@@ -9,6 +9,10 @@ jest.mock('standard-navigation', () => ({
   createStandardNavigator: (NavigatorContent: unknown) => ({ type: 'standard', version: 1, NavigatorContent }),
 }));
 
+// The screens' headers ask for the unread count.
+jest.mock('../server/notifications', () => ({
+  notificationsApi: { getUnreadCount: jest.fn(() => Promise.resolve({ data: { unread_count: 0 } })) },
+}));
 // The session store stands in as the least the root layout and the guard read.
 jest.mock('../state/useAuthStore', () => {
   const { create } = jest.requireActual('zustand');
@@ -82,6 +86,26 @@ describe('the route tree behind the guard', () => {
     fireEvent.press(screen.getByText('Go to home screen!'));
     await waitFor(() => expect(screen).toHavePathname('/'));
     expect(screen).toHaveSegments(['(app)', '(tabs)']);
+  });
+
+  it.each([
+    ['/practice/cooking', 'Practice not found', 'This practice track does not exist.'],
+    ['/signs/abc', 'Invalid Sign', 'The sign ID in the URL is not valid.'],
+  ])('signed in, %s shows the not-found view', async (url, title, message) => {
+    signedIn(true);
+    renderRouter('./routes', { initialUrl: url });
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Go Back' })).toBeTruthy();
+  });
+
+  it.each([
+    ['/practice/tone-rules', 'PracticeTrackScreen'],
+    ['/signs/12', 'SignDetailScreen'],
+  ])('signed in, %s draws its screen', async (url, name) => {
+    signedIn(true);
+    renderRouter('./routes', { initialUrl: url });
+    expect(await screen.findByText(name)).toBeTruthy();
   });
 
   it('signing out anywhere brings the login screen', async () => {
