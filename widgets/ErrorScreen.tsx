@@ -1,10 +1,29 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { isLoaded } from 'expo-font';
 import { router, type ErrorBoundaryProps } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import { Colors } from '../theme/palettes';
+
+const ICON_FONT = Object.keys(Ionicons.font)[0];
+
+/**
+ * The icon font may be what failed to load, and a glyph of a missing font draws as an empty box;
+ * the same outline is then drawn as a picture.
+ */
+function AlertIcon() {
+  if (isLoaded(ICON_FONT)) return <Ionicons name="alert-circle-outline" size={56} color={Colors.error} />;
+  return (
+    <Svg width={56} height={56} viewBox="0 0 512 512" testID="alert-icon-drawn">
+      <Circle cx={256} cy={256} r={192} fill="none" stroke={Colors.error} strokeWidth={32} />
+      <Path d="M256 160v128" stroke={Colors.error} strokeWidth={32} strokeLinecap="round" />
+      <Circle cx={256} cy={348} r={20} fill={Colors.error} />
+    </Svg>
+  );
+}
 
 /** The screen that stands in for a route that failed while drawing. The failure itself stays out of sight. */
 export function ErrorBoundary({ retry }: ErrorBoundaryProps) {
@@ -29,7 +48,7 @@ export function ErrorBoundary({ retry }: ErrorBoundaryProps) {
 
   return (
     <View style={styles.container}>
-      <Ionicons name="alert-circle-outline" size={56} color={Colors.error} />
+      <AlertIcon />
       <Text accessibilityRole="header" style={styles.title}>
         Something went wrong
       </Text>

@@ -65,4 +65,10 @@ describe('formatDate', () => {
     expect(text).toMatch(/Mar/);
     expect(text).toMatch(/\b5\b/);
   });
+
+  it('reads a bare calendar day as that day of the local calendar', () => {
+    // Read as midnight UTC it would be the day before west of Greenwich (try TZ=America/Los_Angeles).
+    expect(formatDate('2025-03-05')).toBe(formatDate(new Date(2025, 2, 5)));
+    expect(formatDate('2025-12-31')).toBe(formatDate(new Date(2025, 11, 31)));
+  });
 });
