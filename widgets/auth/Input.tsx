@@ -85,7 +85,8 @@ const styles = StyleSheet.create({
     minHeight: 50,
   },
   leftIcon: { marginRight: 10 },
-  field: { flex: 1, fontSize: 16, color: AuthColors.heading, paddingVertical: 12 },
+  // The frame's border shows the focus; the browser's own focus ring would draw a second frame inside it.
+  field: { flex: 1, fontSize: 16, color: AuthColors.heading, paddingVertical: 12, outlineStyle: 'solid', outlineWidth: 0 },
   rightIcon: { marginLeft: 10, padding: 2 },
   error: { fontSize: 13, color: AuthColors.error, marginTop: 6 },
 });
