@@ -44,6 +44,16 @@ test('a quick session answered right and wrong ends in its summary, its list and
   // Given a learner whose default review is two items
   await control.api('PATCH', '/accounts/preferences/', { default_review_count: 2 });
   const before = (await control.api('GET', '/reviews/dashboard/')).body;
+  // Every sound the page starts, by its source
+  await page.addInitScript(() => {
+    window.__played = [];
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function () {
+      window.__played.push(this.currentSrc || this.src);
+      return play.call(this);
+    };
+  });
+  const played = () => page.evaluate(() => window.__played);
   await signIn('/review');
   await waitText(page, 'Up to 2 mixed items from your learned content');
   await waitText(page, `${plural(before.fsrs_due_count, 'item')} ready to review`);
@@ -57,6 +67,8 @@ test('a quick session answered right and wrong ends in its summary, its list and
   await waitText(page, '0/2');
   await page.waitForTimeout(400);
   await shot('question');
+  // The first item's word plays on entry (autoplay is on by default)
+  expect((await played()).some((src) => src.includes('/media/'))).toBe(true);
 
   // Then the flashcard is graded right, and the choice is answered wrong
   await answer(page, card, true);
@@ -66,6 +78,8 @@ test('a quick session answered right and wrong ends in its summary, its list and
   await mascot.getByTestId(/^mirelle-(happy|encourage)$/).waitFor();
   await page.waitForTimeout(700);
   await shot('answered');
+  // and the right answer rang the app's own chime
+  expect((await played()).some((src) => /\/sounds\/correct\.[^/]*wav$/.test(src))).toBe(true);
   await next(page).click();
   await waitText(page, '1/2');
   await answer(page, choice, false);
