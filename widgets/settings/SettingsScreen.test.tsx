@@ -13,6 +13,8 @@ jest.mock('../../server/accounts', () => ({
 }));
 jest.mock('../../server/release', () => ({ getMobileRelease: jest.fn() }));
 jest.mock('../dialogs', () => ({ showAlert: jest.fn() }));
+let mockFocused = true;
+jest.mock('expo-router', () => ({ useIsFocused: () => mockFocused }));
 jest.mock('../shell/AppHeader', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { AppHeader: ({ title }: { title: string }) => <MockText>{title}</MockText> };
@@ -48,9 +50,9 @@ async function renderScreen(record: Partial<UserPreferences> = SERVER) {
   api.getPreferences.mockImplementation(() => answer({ ...record }));
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
   const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-  render(<SettingsScreen />, { wrapper });
+  const view = render(<SettingsScreen />, { wrapper });
   await screen.findByText('APPEARANCE');
-  return client;
+  return Object.assign(client, { rerender: () => view.rerender(<SettingsScreen />) });
 }
 
 const switchOf = (label: string) => screen.getByRole('switch', { name: label });
@@ -58,6 +60,7 @@ const storeValue = <K extends keyof UserPreferences>(key: K) => usePreferencesSt
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockFocused = true;
   usePreferencesStore.setState({ preferences: { ...DEFAULT_PREFERENCES } });
   release.mockResolvedValue({ version: '1.0.0', download_url: '' });
 });
@@ -71,6 +74,28 @@ describe('SettingsScreen', () => {
     expect(screen.getByText('Settings')).toBeTruthy();
     expect(screen.getByLabelText('Loading settings')).toBeTruthy();
     expect(screen.queryByText('APPEARANCE')).toBeNull();
+  });
+
+  it('starts afresh on every visit: the record is asked for again and typed texts are dropped', async () => {
+    // Given a visit where the learner typed a password and a reminder time
+    const app = await renderScreen();
+    fireEvent.press(screen.getByText('Change Password'));
+    fireEvent.changeText(screen.getByLabelText('New password'), 'half-typed');
+    fireEvent.changeText(screen.getByLabelText('Reminder time'), '08:1');
+
+    // When the learner leaves for another screen and comes back, where a preference changed meanwhile
+    mockFocused = false;
+    app.rerender();
+    expect(screen.queryByText('APPEARANCE')).toBeNull();
+    api.getPreferences.mockImplementation(() => answer({ ...SERVER, show_romanization: false }));
+    mockFocused = true;
+    app.rerender();
+
+    // Then the screen shows the new record, with a closed form and an empty reminder field
+    await waitFor(() => expect(switchOf('Show Romanization').props.value).toBe(false));
+    expect(api.getPreferences).toHaveBeenCalledTimes(2);
+    expect(screen.queryByLabelText('New password')).toBeNull();
+    expect(screen.getByLabelText('Reminder time').props.value).toBe('');
   });
 
   it('changes the store at once and moves the switch only when the answer arrives', async () => {
@@ -117,6 +142,24 @@ describe('SettingsScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Dark' }));
     fireEvent.press(screen.getByRole('button', { name: 'System' }));
     await act(async () => second.resolve({ ...SERVER, theme: 'system' }));
+    await act(async () => first.resolve({ ...SERVER, theme: 'dark' }));
+
+    expect(storeValue('theme')).toBe('system');
+    expect(screen.getByRole('button', { name: 'System', selected: true })).toBeTruthy();
+  });
+
+  it('does not let a save left running by an earlier visit overrule one started since', async () => {
+    const app = await renderScreen();
+    const first = deferred();
+    api.updatePreferences.mockReturnValueOnce(first.promise).mockImplementationOnce((partial) => answer({ ...SERVER, ...partial }));
+    fireEvent.press(screen.getByRole('button', { name: 'Dark' }));
+
+    mockFocused = false;
+    app.rerender();
+    mockFocused = true;
+    app.rerender();
+    fireEvent.press(await screen.findByRole('button', { name: 'System' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'System', selected: true })).toBeTruthy());
     await act(async () => first.resolve({ ...SERVER, theme: 'dark' }));
 
     expect(storeValue('theme')).toBe('system');

@@ -1,3 +1,4 @@
+import { useIsFocused } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -27,7 +28,17 @@ const SPEED_OPTIONS = [
 
 const REVIEW_SIZE_OPTIONS = [10, 20, 30, 50].map((n) => ({ label: String(n), value: n }));
 
+/**
+ * Drawer screens stay mounted between visits. Settings is drawn only while it is shown, so every
+ * visit asks for the record again (another screen may have changed a preference meanwhile) and
+ * typed passwords or a half-typed reminder time do not wait behind a hidden screen.
+ */
 export function SettingsScreen() {
+  const isFocused = useIsFocused();
+  return isFocused ? <SettingsContent /> : null;
+}
+
+function SettingsContent() {
   const { colors } = useAppTheme();
   const { data: record } = usePreferencesRecord();
   const { update, isSaving } = usePreferenceSaves();

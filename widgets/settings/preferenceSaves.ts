@@ -1,11 +1,15 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { accountsApi } from '../../server/accounts';
 import { usePreferencesStore, type UserPreferences } from '../../state/usePreferencesStore';
 import { showAlert } from '../dialogs';
 
 export const PREFERENCES_KEY = ['preferences'] as const;
+
+// Counts saves across visits of the settings screen: a save left running by an earlier visit must
+// not overrule one started since.
+let lastSaveId = 0;
 
 async function fetchPreferences(): Promise<UserPreferences> {
   return (await accountsApi.getPreferences()).data;
@@ -25,7 +29,6 @@ export function usePreferencesRecord() {
 export function usePreferenceSaves() {
   const queryClient = useQueryClient();
   const setPreferences = usePreferencesStore((s) => s.setPreferences);
-  const latestSave = useRef(0);
   const { mutateAsync, isPending } = useMutation({
     mutationFn: async (partial: Partial<UserPreferences>) => (await accountsApi.updatePreferences(partial)).data,
   });
@@ -33,8 +36,8 @@ export function usePreferenceSaves() {
   const update = useCallback(
     async (partial: Partial<UserPreferences>) => {
       setPreferences(partial);
-      const save = ++latestSave.current;
-      const isLatest = () => save === latestSave.current;
+      const save = ++lastSaveId;
+      const isLatest = () => save === lastSaveId;
       try {
         const record = await mutateAsync(partial);
         if (!isLatest()) return;

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { THAI_FONT_OPTIONS } from '../../theme/typography';
@@ -19,6 +19,9 @@ export function Divider() {
   const { colors } = useAppTheme();
   return <View style={[styles.divider, { backgroundColor: colors.borderLight }]} />;
 }
+
+// The browser's switch paints an "on" thumb in its own teal unless told otherwise.
+const WEB_SWITCH_COLORS: object = Platform.OS === 'web' ? { activeThumbColor: '#FFFFFF' } : {};
 
 export type ToggleRowProps = {
   label: string;
@@ -42,6 +45,7 @@ export function ToggleRow({ label, sublabel, value, onChange }: ToggleRowProps) 
         trackColor={{ false: colors.border, true: colors.primary }}
         thumbColor="#FFFFFF"
         ios_backgroundColor={colors.border}
+        {...WEB_SWITCH_COLORS}
       />
     </View>
   );
