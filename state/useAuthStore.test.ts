@@ -6,6 +6,7 @@ import { memoryTokenStore as store } from '../test/memoryTokenStore';
 import { signOut as googleSignOut } from '../widgets/googleSignIn';
 import { ACCESS_TOKEN_KEY, GOOGLE_SIGN_OUT_LIMIT_MS, setSessionCache, useAuthStore, type UserProfile } from './useAuthStore';
 import { DEFAULT_PREFERENCES, usePreferencesStore } from './usePreferencesStore';
+import { useUIPrefs } from './useUIPrefs';
 
 jest.mock('../widgets/tokenStore', () => ({
   tokenStore: jest.requireActual<typeof import('../test/memoryTokenStore')>('../test/memoryTokenStore').memoryTokenStore,
@@ -47,6 +48,7 @@ beforeEach(() => {
   stub.requests.length = 0;
   useAuthStore.setState(initialState, true);
   usePreferencesStore.getState().resetPreferences();
+  useUIPrefs.setState({ showDictionaryFAB: false, hideMirelle: false });
   signOutMock.mockReset().mockResolvedValue();
   profileReply = () => ({ status: 200, data: profile });
   refreshReply = { status: 200, data: { access: 'fresh' } };
@@ -170,6 +172,7 @@ describe('logout', () => {
     const cache = { clear: jest.fn() };
     setSessionCache(cache);
     usePreferencesStore.getState().setPreferences({ theme: 'dark', thai_font_style: 'mali' });
+    useUIPrefs.setState({ showDictionaryFAB: true, hideMirelle: true });
 
     try {
       await useAuthStore.getState().logout();
@@ -183,6 +186,8 @@ describe('logout', () => {
     expect(cache.clear).toHaveBeenCalledTimes(1);
     expect(usePreferencesStore.getState().preferences).toEqual(DEFAULT_PREFERENCES);
     expect(stub.requests).toHaveLength(0);
+    // The two in-memory switches belong to the device's run, not to the learner.
+    expect(useUIPrefs.getState()).toMatchObject({ showDictionaryFAB: true, hideMirelle: true });
   });
 
   it('does not hang on a Google sign-out that never settles', async () => {
