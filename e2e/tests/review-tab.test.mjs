@@ -69,3 +69,40 @@ test('the custom panel lists modules and lists, and asks for a choice first', as
   await page.waitForTimeout(500);
   await shot('custom-panel-lists');
 });
+
+test('the due and mistake starts post their whole requests and open the session', async ({ signIn, control, page }) => {
+  const counts = await dashboardOf(control);
+  const allModes = ['standard', 'multiple_choice', 'reverse_multiple_choice', 'audio', 'context', 'word_tiles', 'letter_tiles', 'typing', 'shadowing', 'writing'];
+  await signIn('/review');
+  await waitText(page, `${plural(counts.fsrs_due_count, 'item')} ready to review`);
+
+  async function posted(press) {
+    const request = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/reviews/sessions/'));
+    await press();
+    const body = (await request).postDataJSON();
+    await page.getByRole('button', { name: 'Close review session' }).click();
+    await waitText(page, 'Quick Start');
+    return body;
+  }
+
+  // Twice the due items, at most 100; no key that does not apply
+  const due = await posted(() => page.getByRole('button', { name: /^Due for Review/ }).click());
+  expect(due).toEqual({
+    session_type: 'mixed',
+    source_mode: 'fsrs_due',
+    item_types: 'both',
+    item_count: Math.min(2 * counts.fsrs_due_count, 100),
+    allowed_modes: allModes,
+  });
+
+  await page.getByRole('button', { name: 'Look back 14 days for mistakes' }).click();
+  const mistakes = await posted(() => page.getByRole('button', { name: /^Mistake Review/ }).click());
+  expect(mistakes).toEqual({
+    session_type: 'mistake_review',
+    source_mode: 'mistakes',
+    item_types: 'both',
+    item_count: 100,
+    allowed_modes: allModes,
+    mistake_days: 14,
+  });
+});
