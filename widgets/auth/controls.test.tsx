@@ -33,23 +33,34 @@ describe('Button', () => {
 });
 
 describe('Input', () => {
+  const frameOf = () => screen.getByLabelText('Password').parent?.parent;
   function borderOf() {
-    return StyleSheet.flatten(screen.getByLabelText('Password').parent?.parent?.props.style).borderColor;
+    return StyleSheet.flatten(frameOf()?.props.style).borderColor;
+  }
+  // The left icon is the frame's first text (the icon font's glyph).
+  function iconColourOf() {
+    const icon = frameOf()?.findAll((node) => node.type === 'Text')[0];
+    return StyleSheet.flatten(icon?.props.style).color;
   }
 
   it('shows the focus border over the error one, and runs the caller’s focus handlers too', () => {
     const onFocus = jest.fn();
     const onBlur = jest.fn();
-    render(<Input label="Password" isPassword error="Password is required" onFocus={onFocus} onBlur={onBlur} />);
+    render(
+      <Input label="Password" isPassword iconName="lock-closed-outline" error="Password is required" onFocus={onFocus} onBlur={onBlur} />,
+    );
     expect(screen.getByText('Password is required')).toBeOnTheScreen();
     expect(borderOf()).toBe(AuthColors.error);
+    expect(iconColourOf()).toBe('#94A3B8');
 
     fireEvent(screen.getByLabelText('Password'), 'focus');
     expect(borderOf()).toBe(AuthColors.primary);
+    expect(iconColourOf()).toBe('#0D9488');
     expect(onFocus).toHaveBeenCalledTimes(1);
 
     fireEvent(screen.getByLabelText('Password'), 'blur');
     expect(borderOf()).toBe(AuthColors.error);
+    expect(iconColourOf()).toBe('#94A3B8');
     expect(onBlur).toHaveBeenCalledTimes(1);
   });
 
