@@ -1,5 +1,6 @@
 // Renders the mascot's poses (scripts/mascot/poses.mjs) to assets/mascot/mirelle-<pose>.png.
-// Usage: node scripts/render-mascot.mjs [--size 256] [--sheet out.png]
+// Usage: node scripts/render-mascot.mjs [--size 512] [--sheet out.png]
+// 512 pixels keep the largest use (180 points) sharp on a three-times screen.
 // Needs Chromium: /usr/bin/chromium, or the CHROMIUM environment variable.
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -14,7 +15,7 @@ const option = (name, fallback) => {
   const i = args.indexOf(name);
   return i >= 0 ? args[i + 1] : fallback;
 };
-const size = Number(option('--size', '256'));
+const size = Number(option('--size', '512'));
 const sheet = option('--sheet', null);
 
 const executablePath = process.env.CHROMIUM || '/usr/bin/chromium';

@@ -5,9 +5,12 @@
 const C = {
   skin: '#3CBFAE',
   skinDark: '#2A9C8E',
-  belly: '#C9F1EA',
-  ear: '#F6B8C6',
-  cheek: '#F59CB0',
+  skinEar: '#35B1A1',
+  outline: '#17645B',
+  belly: '#D4F5EF',
+  toe: '#E9FBF7',
+  ear: '#F9BFCD',
+  cheek: '#FF8FAB',
   ink: '#1F2A24',
   white: '#FFFFFF',
   lotus: '#F472B6',
@@ -18,33 +21,44 @@ const C = {
   band: '#F97316',
 };
 
+// One outline colour and width for every part, so the poses read as one character on any background
+// (the splash view is teal too).
+const LINE = `stroke="${C.outline}" stroke-width="4" stroke-linejoin="round"`;
+
 const ears = () => `
   <g>
-    <ellipse cx="64" cy="104" rx="42" ry="48" fill="${C.skinDark}" transform="rotate(-14 64 104)"/>
-    <ellipse cx="68" cy="106" rx="27" ry="33" fill="${C.ear}" transform="rotate(-14 68 106)"/>
-    <ellipse cx="192" cy="104" rx="42" ry="48" fill="${C.skinDark}" transform="rotate(14 192 104)"/>
-    <ellipse cx="188" cy="106" rx="27" ry="33" fill="${C.ear}" transform="rotate(14 188 106)"/>
+    <ellipse cx="64" cy="104" rx="42" ry="48" fill="${C.skinEar}" ${LINE} transform="rotate(-14 64 104)"/>
+    <ellipse cx="69" cy="107" rx="26" ry="32" fill="${C.ear}" transform="rotate(-14 69 107)"/>
+    <ellipse cx="192" cy="104" rx="42" ry="48" fill="${C.skinEar}" ${LINE} transform="rotate(14 192 104)"/>
+    <ellipse cx="187" cy="107" rx="26" ry="32" fill="${C.ear}" transform="rotate(14 187 107)"/>
   </g>`;
 
-const body = () => `
-  <ellipse cx="100" cy="234" rx="22" ry="11" fill="${C.skinDark}"/>
-  <ellipse cx="156" cy="234" rx="22" ry="11" fill="${C.skinDark}"/>
-  <ellipse cx="128" cy="192" rx="52" ry="45" fill="${C.skin}"/>
-  <ellipse cx="128" cy="200" rx="34" ry="30" fill="${C.belly}"/>`;
+const foot = (x) => `
+  <ellipse cx="${x}" cy="232" rx="23" ry="12" fill="${C.skin}" ${LINE}/>
+  <ellipse cx="${x - 10}" cy="237" rx="4" ry="3" fill="${C.toe}"/>
+  <ellipse cx="${x}" cy="238.5" rx="4" ry="3" fill="${C.toe}"/>
+  <ellipse cx="${x + 10}" cy="237" rx="4" ry="3" fill="${C.toe}"/>`;
 
-const head = () => `<circle cx="128" cy="98" r="62" fill="${C.skin}"/>`;
+const body = () => `
+  <ellipse cx="128" cy="192" rx="52" ry="45" fill="${C.skin}" ${LINE}/>
+  <ellipse cx="128" cy="201" rx="33" ry="29" fill="${C.belly}"/>
+  ${foot(100)}${foot(156)}`;
+
+const head = () => `
+  <circle cx="128" cy="98" r="62" fill="${C.skin}" ${LINE}/>
+  <ellipse cx="102" cy="62" rx="22" ry="12" fill="${C.white}" opacity="0.22" transform="rotate(-24 102 62)"/>`;
 
 const lotus = () => `
   <g transform="translate(128 40)">
-    <path d="M-16 6 Q-20 -8 -8 -12 Q-4 -2 0 6 Z" fill="${C.lotusLight}"/>
-    <path d="M16 6 Q20 -8 8 -12 Q4 -2 0 6 Z" fill="${C.lotusLight}"/>
+    <path d="M-14 8 Q0 15 14 8" stroke="${C.leaf}" stroke-width="5" fill="none" stroke-linecap="round"/>
+    <path d="M-16 6 Q-20 -8 -8 -12 Q-4 -2 0 6 Z" fill="${C.lotusLight}" stroke="${C.lotus}" stroke-width="1.5"/>
+    <path d="M16 6 Q20 -8 8 -12 Q4 -2 0 6 Z" fill="${C.lotusLight}" stroke="${C.lotus}" stroke-width="1.5"/>
     <path d="M0 8 Q-10 -6 0 -20 Q10 -6 0 8 Z" fill="${C.lotus}"/>
-    <path d="M-14 8 Q0 14 14 8" stroke="${C.leaf}" stroke-width="4" fill="none" stroke-linecap="round"/>
   </g>`;
 
 const cheeks = () => `
-  <circle cx="88" cy="118" r="9" fill="${C.cheek}" opacity="0.55"/>
-  <circle cx="168" cy="118" r="9" fill="${C.cheek}" opacity="0.55"/>`;
+  <ellipse cx="86" cy="116" rx="10" ry="7" fill="${C.cheek}" opacity="0.7"/>
+  <ellipse cx="170" cy="116" rx="10" ry="7" fill="${C.cheek}" opacity="0.7"/>`;
 
 const eyeOpen = (x, y, r = 8.5, lookUp = 0) => `
   <ellipse cx="${x}" cy="${y}" rx="${r}" ry="${r * 1.18}" fill="${C.ink}"/>
@@ -89,18 +103,18 @@ const BROWS = {
 
 // The mouth sits to the left of the trunk, as a small elephant smile does.
 const MOUTHS = {
-  smile: () => `<path d="M102 124 Q110 134 118 128" stroke="${C.ink}" stroke-width="4" fill="none" stroke-linecap="round"/>`,
-  open: () => `<path d="M100 122 Q110 140 120 126 Z" fill="${C.ink}"/><path d="M104 129 Q110 135 116 130" fill="${C.cheek}"/>`,
-  flat: () => `<path d="M102 128 Q107 125 111 128 Q115 131 119 128" stroke="${C.ink}" stroke-width="3.5" fill="none" stroke-linecap="round"/>`,
-  sad: () => `<path d="M102 131 Q110 123 118 130" stroke="${C.ink}" stroke-width="4" fill="none" stroke-linecap="round"/>`,
-  o: () => `<ellipse cx="110" cy="129" rx="5" ry="6" fill="${C.ink}"/>`,
-  tight: () => `<path d="M104 127 Q110 131 117 127" stroke="${C.ink}" stroke-width="4" fill="none" stroke-linecap="round"/>`,
+  smile: () => `<path d="M98 124 Q106 134 115 128" stroke="${C.ink}" stroke-width="4" fill="none" stroke-linecap="round"/>`,
+  open: () => `<path d="M95 122 Q104 142 116 126 Z" fill="${C.ink}" stroke="${C.ink}" stroke-width="2" stroke-linejoin="round"/><path d="M99 130 Q105 137 112 131 Q106 127 99 130 Z" fill="${C.cheek}"/>`,
+  flat: () => `<path d="M98 128 Q103 125 107 128 Q111 131 115 128" stroke="${C.ink}" stroke-width="3.5" fill="none" stroke-linecap="round"/>`,
+  sad: () => `<path d="M98 131 Q106 123 115 130" stroke="${C.ink}" stroke-width="4" fill="none" stroke-linecap="round"/>`,
+  o: () => `<ellipse cx="106" cy="129" rx="5" ry="6" fill="${C.ink}"/>`,
+  tight: () => `<path d="M100 127 Q106 131 113 127" stroke="${C.ink}" stroke-width="4" fill="none" stroke-linecap="round"/>`,
 };
 
 const trunkStroke = (d) => `
-  <path d="${d}" stroke="${C.skinDark}" stroke-width="22" fill="none" stroke-linecap="round"/>
-  <path d="${d}" stroke="${C.skin}" stroke-width="17" fill="none" stroke-linecap="round"/>
-  <path d="${d}" stroke="${C.skinDark}" stroke-width="12" fill="none" stroke-linecap="butt" opacity="0.35" stroke-dasharray="1.5 7"/>`;
+  <path d="${d}" stroke="${C.outline}" stroke-width="24" fill="none" stroke-linecap="round"/>
+  <path d="${d}" stroke="${C.skin}" stroke-width="16" fill="none" stroke-linecap="round"/>
+  <path d="${d}" stroke="${C.skinDark}" stroke-width="9" fill="none" stroke-linecap="butt" opacity="0.45" stroke-dasharray="1.5 8"/>`;
 
 const TRUNKS = {
   down: () => trunkStroke('M130 104 C131 128 128 146 140 156'),
@@ -109,16 +123,18 @@ const TRUNKS = {
   curl: () => trunkStroke('M130 104 C132 132 150 148 158 134 C162 126 152 122 148 130'),
 };
 
-const arm = (d) => `<path d="${d}" stroke="${C.skinDark}" stroke-width="17" fill="none" stroke-linecap="round"/>`;
-const hand = (x, y, r = 10) => `<circle cx="${x}" cy="${y}" r="${r}" fill="${C.skin}"/>`;
+const arm = (d) => `
+  <path d="${d}" stroke="${C.outline}" stroke-width="22" fill="none" stroke-linecap="round"/>
+  <path d="${d}" stroke="${C.skin}" stroke-width="14" fill="none" stroke-linecap="round"/>`;
+const hand = (x, y, r = 10) => `<circle cx="${x}" cy="${y}" r="${r}" fill="${C.skin}" ${LINE}/>`;
 
 const ARMS = {
   down: () => arm('M84 172 Q74 192 82 210') + arm('M172 172 Q182 192 174 210'),
   wai: () => `
     ${arm('M82 174 Q96 186 118 176')}
     ${arm('M174 174 Q160 186 138 176')}
-    <path d="M127 186 Q116 170 121 150 Q125 142 128 142 L128 186 Z" fill="${C.skin}" stroke="${C.skinDark}" stroke-width="2"/>
-    <path d="M129 186 Q140 170 135 150 Q131 142 128 142 L128 186 Z" fill="${C.skin}" stroke="${C.skinDark}" stroke-width="2"/>`,
+    <path d="M128 186 Q114 172 119 152 Q123 141 128 141 Q133 141 137 152 Q142 172 128 186 Z" fill="${C.skin}" ${LINE}/>
+    <path d="M128 146 L128 182" stroke="${C.outline}" stroke-width="2.5" stroke-linecap="round"/>`,
   bothUp: () => arm('M86 170 Q66 150 62 126') + hand(61, 122) + arm('M170 170 Q190 150 194 126') + hand(195, 122),
   cheer: () => arm('M84 172 Q74 192 82 210') + arm('M172 170 Q194 152 198 128') + hand(199, 122, 12),
   scratch: () => arm('M84 172 Q74 192 82 210') + arm('M172 170 Q204 150 188 118') + hand(186, 114),
@@ -126,13 +142,13 @@ const ARMS = {
   clasp: () => `
     ${arm('M84 174 Q98 184 120 172')}
     ${arm('M172 174 Q158 184 136 172')}
-    <circle cx="128" cy="170" r="13" fill="${C.skin}" stroke="${C.skinDark}" stroke-width="2"/>`,
+    <circle cx="128" cy="170" r="13" fill="${C.skin}" ${LINE}/>`,
   lap: () => arm('M84 176 Q92 202 116 204') + arm('M172 176 Q164 202 140 204') + hand(120, 204, 9) + hand(136, 204, 9),
   droop: () => arm('M86 176 Q80 196 92 212') + arm('M170 176 Q176 196 164 212'),
   sign: () => `
     ${arm('M84 176 Q90 192 96 196')}
     ${arm('M172 176 Q166 192 160 196')}
-    <rect x="78" y="176" width="100" height="46" rx="8" fill="#FFF7ED" stroke="${C.gold}" stroke-width="4"/>
+    <rect x="78" y="176" width="100" height="46" rx="8" fill="#FFF7ED" stroke="${C.band}" stroke-width="4"/>
     <text x="128" y="210" text-anchor="middle" font-family="Arial, Helvetica, sans-serif" font-weight="800" font-size="30" fill="${C.band}">404</text>
     ${hand(84, 196, 9)}${hand(172, 196, 9)}`,
 };
