@@ -165,11 +165,19 @@ describe('token refresh', () => {
     ['answers without access', { status: 200, data: { refresh: 'r2' } }],
     ['answers an empty access', { status: 200, data: { access: '' } }],
     ['answers an access that is not a text', { status: 200, data: { access: 42 } }],
-  ])('keeps the tokens and the session when the refresh %s, and is ready for the next refresh', async (_, reply) => {
-    refreshReply = () => reply;
-    const error = await failureOf(api.get('/a/'));
+  ])('keeps the tokens and the session when the refresh %s, answers the waiter, and is ready for the next refresh', async (_, reply) => {
+    const refreshAnswer = deferred<StubReply>();
+    refreshReply = () => refreshAnswer.promise;
+    const starter = failureOf(api.get('/a/'));
+    await until(() => refreshCalls().length === 1);
+    const waiter = failureOf(api.get('/w/'));
+    await until(() => sent('/w/').length === 1);
+    await flush();
+    refreshAnswer.resolve(reply);
 
+    const error = await starter;
     expect(error?.response?.status).toBe(401);
+    expect(await waiter).toBe(error);
     expect(store.entries.get(ACCESS_TOKEN_KEY)).toBe('old');
     expect(store.entries.get(REFRESH_TOKEN_KEY)).toBe('r1');
     expect(onAuthError).not.toHaveBeenCalled();
