@@ -32,7 +32,13 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
       {label ? <Text style={styles.label}>{label}</Text> : null}
       <View style={[styles.frame, { borderColor }]}>
         {iconName ? (
-          <Ionicons name={iconName} size={18} color={focused ? AuthColors.primary : AuthColors.placeholder} style={styles.leftIcon} />
+          <Ionicons
+            name={iconName}
+            size={18}
+            color={focused ? AuthColors.primary : AuthColors.placeholder}
+            style={styles.leftIcon}
+            testID="input-left-icon"
+          />
         ) : null}
         <TextInput
           ref={ref}

@@ -37,10 +37,8 @@ describe('Input', () => {
   function borderOf() {
     return StyleSheet.flatten(frameOf()?.props.style).borderColor;
   }
-  // The left icon is the frame's first text (the icon font's glyph).
   function iconColourOf() {
-    const icon = frameOf()?.findAll((node) => node.type === 'Text')[0];
-    return StyleSheet.flatten(icon?.props.style).color;
+    return StyleSheet.flatten(screen.getByTestId('input-left-icon').props.style).color;
   }
 
   it('shows the focus border over the error one, and runs the caller’s focus handlers too', () => {
