@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { isLoaded, useFonts } from 'expo-font';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useFonts } from 'expo-font';
 import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
@@ -71,17 +71,6 @@ describe('the error screen', () => {
     expect(await screen.findByText('Home tab')).toBeTruthy();
     expect(screen).toHavePathname('/');
   });
-});
-
-it('draws its icon as a picture when the icon font is what failed', () => {
-  (isLoaded as jest.Mock).mockReturnValue(false);
-  try {
-    render(<ErrorBoundary error={new Error('font failed')} retry={jest.fn(() => Promise.resolve())} />);
-    expect(screen.getByTestId('alert-icon-drawn')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Try Again' })).toBeTruthy();
-  } finally {
-    (isLoaded as jest.Mock).mockReturnValue(true);
-  }
 });
 
 describe('start-up', () => {

@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { isLoaded } from 'expo-font';
 import { router, type ErrorBoundaryProps } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
@@ -8,18 +6,15 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { Colors } from '../theme/palettes';
 
-const ICON_FONT = Object.keys(Ionicons.font)[0];
-
 /**
- * The icon font may be what failed to load, and a glyph of a missing font draws as an empty box;
- * the same outline is then drawn as a picture.
+ * Ionicons' "alert-circle-outline", drawn as a picture: the icon font may be what failed to load,
+ * and a glyph of a missing font draws as an empty box.
  */
 function AlertIcon() {
-  if (isLoaded(ICON_FONT)) return <Ionicons name="alert-circle-outline" size={56} color={Colors.error} />;
   return (
-    <Svg width={56} height={56} viewBox="0 0 512 512" testID="alert-icon-drawn">
+    <Svg width={56} height={56} viewBox="0 0 512 512" accessibilityElementsHidden testID="alert-icon">
       <Circle cx={256} cy={256} r={192} fill="none" stroke={Colors.error} strokeWidth={32} />
-      <Path d="M256 160v128" stroke={Colors.error} strokeWidth={32} strokeLinecap="round" />
+      <Path d="M256 166v120" stroke={Colors.error} strokeWidth={32} strokeLinecap="round" />
       <Circle cx={256} cy={348} r={20} fill={Colors.error} />
     </Svg>
   );
