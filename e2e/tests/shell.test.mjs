@@ -115,6 +115,28 @@ test('a settings change reaches the service and survives a reload; a failed save
   expect((await preferencesAtService(control)).animations).toBe(true);
 });
 
+test('settings shown again loads the record anew and drops a half-typed password', async ({ signIn, control, page }) => {
+  await signIn('/settings');
+  await settingsLoaded(page);
+  const romanization = () => page.getByRole('switch', { name: 'Show Romanization' });
+  expect(await romanization().isChecked()).toBe(true);
+  await page.getByRole('button', { name: /Change Password/ }).click();
+  await page.getByLabel('New password', { exact: true }).fill('half-typed');
+
+  // Another device turns romanization off while the learner is on the Home tab
+  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  await page.waitForFunction(() => location.pathname === '/');
+  await control.api('PATCH', '/accounts/preferences/', { show_romanization: false });
+  await page.locator('[aria-label="Open menu"]:visible').first().click();
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await page.waitForFunction(() => location.pathname === '/settings');
+
+  await settingsLoaded(page);
+  await page.waitForFunction(() => document.querySelector('[role="switch"][aria-label="Show Romanization"]')?.checked === false);
+  expect(await page.getByLabel('New password', { exact: true }).count()).toBe(0);
+});
+
 test('the theme switch repaints the app before the service answers', async ({ signIn, control, page, shot }) => {
   await signIn('/settings');
   await settingsLoaded(page);
