@@ -59,3 +59,15 @@ test('the dark palette when the browser prefers dark and the preference is "syst
   );
   expect(darkBackgrounds).toBeGreaterThan(0);
 });
+
+test('an unknown practice track shows the not-found view, whose button leads home from a link', async ({ page, signIn, shot }) => {
+  await signIn('/');
+  await page.getByRole('button', { name: 'Open menu' }).waitFor();
+  await shot('home');
+  await signIn('/practice/cooking');
+  await waitText(page, 'This practice track does not exist.');
+  await shot('practice-not-found');
+  await page.getByRole('button', { name: 'Go Back' }).click();
+  // Opened straight from a link, there is nothing behind it: back is the Home tab.
+  await waitPath(page, '/');
+});
