@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Keyboard, Platform, StyleSheet, View, type KeyboardEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, Keyboard, Platform, StyleSheet, View, type KeyboardEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 export type KeyboardAwareViewProps = {
   children?: ReactNode;
@@ -11,7 +11,12 @@ export function KeyboardAwareView({ children, style }: KeyboardAwareViewProps) {
   const [keyboardHeight, setKeyboardHeight] = useState(0);
 
   useEffect(() => {
-    const onShow = (event: KeyboardEvent) => setKeyboardHeight(Math.max(0, event.endCoordinates?.height ?? 0));
+    const onShow = (event: KeyboardEvent) => {
+      const end = event.endCoordinates;
+      // A keyboard sliding away still reports its height, with its frame below the window.
+      const isBelowWindow = end !== undefined && end.screenY >= Dimensions.get('window').height;
+      setKeyboardHeight(isBelowWindow ? 0 : Math.max(0, end?.height ?? 0));
+    };
     const onHide = () => setKeyboardHeight(0);
     // iOS reports the change before the keyboard moves, so the content moves with it.
     const subscriptions =
