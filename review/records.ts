@@ -1,101 +1,42 @@
 // The records a review session carries between the server and the session screen, and the few
 // small readers that every part of the session shares so that "absent" means the same everywhere.
 
-/** The exercise form that the server assigns to one review item. */
-export type ReviewMode =
-  | 'standard'
-  | 'multiple_choice'
-  | 'reverse_multiple_choice'
-  | 'audio'
-  | 'context'
-  | 'word_tiles'
-  | 'letter_tiles'
-  | 'typing'
-  | 'shadowing'
-  | 'writing';
+import { ALL_REVIEW_MODES } from '../server/reviews';
+import type {
+  AnswerResult,
+  ContextBlank,
+  ContextChoice,
+  ReviewChoice,
+  ReviewGrade,
+  ReviewItem,
+  ReviewItemData,
+  ReviewMode,
+  ReviewSession,
+  SessionSummary,
+  TileSet,
+} from '../server/reviews';
 
-/** Every form, in the order the server expects when all of them are allowed. */
-export const ALL_REVIEW_MODES = [
-  'standard',
-  'multiple_choice',
-  'reverse_multiple_choice',
-  'audio',
-  'context',
-  'word_tiles',
-  'letter_tiles',
-  'typing',
-  'shadowing',
-  'writing',
-] as const satisfies readonly ReviewMode[];
+// The wire records live beside the endpoint that returns them; the session screen's own records
+// and readers build on them here.
+export { ALL_REVIEW_MODES };
+export type {
+  AnswerResult,
+  ContextBlank,
+  ContextChoice,
+  ReviewChoice,
+  ReviewGrade,
+  ReviewItem,
+  ReviewItemData,
+  ReviewMode,
+  ReviewSession,
+  SessionSummary,
+  TileSet,
+};
+export type Achievement = NonNullable<SessionSummary['new_achievements']>[number];
 
-export function isReviewMode(value: unknown): value is ReviewMode {
+export function isReviewMode(value: unknown): value is (typeof ALL_REVIEW_MODES)[number] {
   return typeof value === 'string' && (ALL_REVIEW_MODES as readonly string[]).includes(value);
 }
-
-/** One answer choice of the three choice forms. */
-export type ReviewChoice = {
-  id: number;
-  thai_text: string;
-  romanization?: string | null;
-  definition?: string | null;
-  translation?: string | null;
-  audio_url?: string | null;
-};
-
-export type TileSet = {
-  mode: 'word_tiles' | 'letter_tiles';
-  /** Tile texts offered, in the order to show. */
-  pool: string[];
-  /** Tile texts of the answer, in answer order. */
-  correct: string[];
-};
-
-export type ContextChoice = {
-  id: number;
-  thai_text: string;
-  romanization?: string | null;
-};
-
-/** The sentence with its gap and the choices that may fill it. */
-export type ContextBlank = {
-  correct_id: number;
-  choices: ContextChoice[];
-  blanked_thai?: string | null;
-  full_thai?: string | null;
-  translation?: string | null;
-};
-
-/** The content of one item. Its `id` is also the id of the right choice in the choice forms. */
-export type ReviewItemData = {
-  id: number;
-  type: string;
-  thai_text: string;
-  romanization?: string | null;
-  definition?: string | null;
-  translation?: string | null;
-  audio_url?: string | null;
-  choices?: ReviewChoice[] | null;
-  tiles?: TileSet | null;
-  context?: ContextBlank | null;
-};
-
-export type ReviewItem = {
-  /** The review item; posted as `item_id`. Not the content's id. */
-  id: number;
-  /** Normally a `ReviewMode`; a newer server may send a form this app does not know. */
-  review_mode: ReviewMode | (string & {});
-  item_data: ReviewItemData;
-};
-
-export type ReviewSession = {
-  id?: number;
-  items: ReviewItem[];
-  total_items?: number | null;
-  /** Present when the session was built over a lesson. */
-  lesson?: number | string | null;
-};
-
-export type ReviewGrade = 'again' | 'hard' | 'good' | 'easy';
 
 export const REVIEW_GRADES = ['again', 'hard', 'good', 'easy'] as const satisfies readonly ReviewGrade[];
 
@@ -103,32 +44,6 @@ export const REVIEW_GRADES = ['again', 'hard', 'good', 'easy'] as const satisfie
 export type ScoredRecording = {
   recordingId: number;
   score: number;
-};
-
-/** The JSON body of an answer post. The recording keys are absent, never null, without a recording. */
-export type AnswerSubmission = {
-  item_id: number;
-  grade: ReviewGrade;
-  user_answer: string;
-  time_taken_ms: number;
-  recording_id?: number;
-  score?: number;
-};
-
-export type AnswerResult = {
-  xp_earned?: number | null;
-  speed_bonus_xp?: number | null;
-};
-
-export type Achievement = {
-  icon_emoji: string;
-  name: string;
-  description: string;
-};
-
-export type SessionSummary = {
-  xp_earned?: number | null;
-  new_achievements?: Achievement[] | null;
 };
 
 /** The screen's record of one answer the server accepted, in the order of answering. */

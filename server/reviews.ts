@@ -41,50 +41,67 @@ export type ReviewDashboard = { fsrs_due_count?: number; mistake_count?: number 
 /** Of the created session only `id` is read. */
 export type CreatedSession = { id: number };
 
+/** One answer choice of the three choice forms. */
 export type ReviewChoice = {
   id: number;
   thai_text: string;
-  romanization?: string;
+  romanization?: string | null;
   definition?: string | null;
   translation?: string | null;
   audio_url?: string | null;
 };
 
-export type TileSet = { mode: 'word_tiles' | 'letter_tiles'; pool: string[]; correct: string[] };
-
-export type ContextBlank = {
-  correct_id: number;
-  choices: { id: number; thai_text: string; romanization?: string }[];
-  blanked_thai?: string;
-  /** Shown when `blanked_thai` is absent. */
-  full_thai?: string;
-  translation?: string;
+export type TileSet = {
+  mode: 'word_tiles' | 'letter_tiles';
+  /** Tile texts offered, in the order to show. */
+  pool: string[];
+  /** Tile texts of the answer, in answer order. */
+  correct: string[];
 };
 
-export type ReviewItemData = {
-  /** The content's id: the right choice in the choice forms, `object_id` of a recording. */
+export type ContextChoice = {
   id: number;
-  /** The content's type as the server names it: `content_type` of a recording. */
+  thai_text: string;
+  romanization?: string | null;
+};
+
+/** The sentence with its gap and the choices that may fill it. */
+export type ContextBlank = {
+  correct_id: number;
+  choices: ContextChoice[];
+  blanked_thai?: string | null;
+  full_thai?: string | null;
+  translation?: string | null;
+};
+
+/** The content of one item. Its `id` is also the id of the right choice in the choice forms. */
+export type ReviewItemData = {
+  id: number;
   type: string;
   thai_text: string;
   romanization?: string | null;
   definition?: string | null;
   translation?: string | null;
-  /** Absolute, or a server-relative "/media/..." path; "" means none. */
   audio_url?: string | null;
-  choices?: ReviewChoice[];
-  tiles?: TileSet;
-  context?: ContextBlank;
+  choices?: ReviewChoice[] | null;
+  tiles?: TileSet | null;
+  context?: ContextBlank | null;
 };
 
-export type ReviewItem = { id: number; review_mode: ReviewMode; item_data: ReviewItemData };
+export type ReviewItem = {
+  /** The review item; posted as `item_id`. Not the content's id. */
+  id: number;
+  /** Normally a `ReviewMode`; a newer server may send a form this app does not know. */
+  review_mode: ReviewMode | (string & {});
+  item_data: ReviewItemData;
+};
 
 export type ReviewSession = {
+  id?: number;
   items: ReviewItem[];
-  /** 0 when absent. */
-  total_items?: number;
-  /** The lesson the session was built over; missing, null or 0 means none. */
-  lesson?: number | null;
+  total_items?: number | null;
+  /** Present when the session was built over a lesson. */
+  lesson?: number | string | null;
 };
 
 /** Body of the answer post. `recording_id` and `score` only with a scored recording. */
@@ -98,12 +115,15 @@ export type SubmitAnswerBody = {
 };
 
 /** Each 0 when absent. */
-export type AnswerResult = { xp_earned?: number; speed_bonus_xp?: number };
+export type AnswerResult = {
+  xp_earned?: number | null;
+  speed_bonus_xp?: number | null;
+};
 
 /** `xp_earned` 0 and `new_achievements` empty when absent. */
 export type SessionSummary = {
-  xp_earned?: number;
-  new_achievements?: Pick<Achievement, 'icon_emoji' | 'name' | 'description'>[];
+  xp_earned?: number | null;
+  new_achievements?: Pick<Achievement, 'icon_emoji' | 'name' | 'description'>[] | null;
 };
 
 /** Builds the answer body; a missing recording leaves both recording keys out entirely. */
