@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Dimensions, Text, type ReactTestInstance } from 'react-native';
+import { DeviceEventEmitter, Dimensions, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { KeyboardAwareView } from './KeyboardAwareView';
 
