@@ -7,8 +7,7 @@ import { accountsApi } from '../../server/accounts';
 import { AuthColors } from './authColors';
 import { AuthPage, CardHeading, CardText, ErrorBox, TextLink } from './AuthPage';
 import { Button } from './Button';
-import { Input } from './Input';
-import { EMAIL_PLACEHOLDER } from './LoginScreen';
+import { EmailInput } from './Input';
 import { backToLogin } from './navigation';
 import { resetOutcome } from './messages';
 import { validateResetEmail } from './validation';
@@ -65,16 +64,7 @@ export default function ForgotPasswordScreen() {
       <CardHeading>Forgot your password?</CardHeading>
       <CardText>Enter the email address you signed up with and we&apos;ll send you a reset link.</CardText>
       <ErrorBox message={error} />
-      <Input
-        label="Email"
-        placeholder={EMAIL_PLACEHOLDER}
-        value={email}
-        onChangeText={setEmail}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
-        iconName="mail-outline"
-      />
+      <EmailInput value={email} onChangeText={setEmail} />
       <View style={styles.gap} />
       <Button label="Send Reset Link" loading={busy} onPress={() => void handleSubmit()} />
       <View style={styles.back}>

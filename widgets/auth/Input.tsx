@@ -96,3 +96,20 @@ const styles = StyleSheet.create({
   rightIcon: { marginLeft: 10, padding: 2 },
   error: { fontSize: 13, color: AuthColors.error, marginTop: 6 },
 });
+
+/** The e-mail field that every sign-in form shares. */
+export function EmailInput({ value, onChangeText, error }: Pick<InputProps, 'value' | 'onChangeText' | 'error'>) {
+  return (
+    <Input
+      label="Email"
+      placeholder="you@example.com"
+      value={value}
+      onChangeText={onChangeText}
+      keyboardType="email-address"
+      autoCapitalize="none"
+      autoComplete="email"
+      iconName="mail-outline"
+      error={error}
+    />
+  );
+}

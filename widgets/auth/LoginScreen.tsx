@@ -8,12 +8,11 @@ import { AuthPage, CardHeading, ErrorBox, FooterLink, NoticeBox, TextLink } from
 import { Button } from './Button';
 import { completeSignIn } from './completeSignIn';
 import { GoogleSection } from './GoogleSignInButton';
-import { Input } from './Input';
+import { EmailInput, Input } from './Input';
 import { loginFailureMessage } from './messages';
 import { useScrollToEnd } from './useScrollToEnd';
 import { hasErrors, validateLogin, type LoginErrors } from './validation';
 
-export const EMAIL_PLACEHOLDER = 'you@example.com';
 
 function firstParam(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value[0] : value;
@@ -54,17 +53,7 @@ export default function LoginScreen() {
       <CardHeading>Welcome back</CardHeading>
       <NoticeBox message={message} />
       <ErrorBox message={errors.general} />
-      <Input
-        label="Email"
-        placeholder={EMAIL_PLACEHOLDER}
-        value={email}
-        onChangeText={setEmail}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
-        iconName="mail-outline"
-        error={errors.email}
-      />
+      <EmailInput value={email} onChangeText={setEmail} error={errors.email} />
       <Input
         label="Password"
         placeholder="Your password"

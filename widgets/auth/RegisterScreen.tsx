@@ -6,8 +6,7 @@ import { accountsApi } from '../../server/accounts';
 import { AuthPage, CardHeading, CardText, ErrorBox, FooterLink } from './AuthPage';
 import { Button } from './Button';
 import { GoogleSection } from './GoogleSignInButton';
-import { Input } from './Input';
-import { EMAIL_PLACEHOLDER } from './LoginScreen';
+import { EmailInput, Input } from './Input';
 import { registrationFailureErrors } from './messages';
 import { backToLogin } from './navigation';
 import { useScrollToEnd } from './useScrollToEnd';
@@ -56,17 +55,7 @@ export default function RegisterScreen() {
         iconName="person-outline"
         error={errors.display_name}
       />
-      <Input
-        label="Email"
-        placeholder={EMAIL_PLACEHOLDER}
-        value={email}
-        onChangeText={setEmail}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
-        iconName="mail-outline"
-        error={errors.email}
-      />
+      <EmailInput value={email} onChangeText={setEmail} error={errors.email} />
       <Input
         label="Password"
         placeholder="At least 8 characters"
