@@ -21,6 +21,7 @@ export function getCanvasSize(): number {
 const INK = '#1E293B';
 const GRID = '#E2E8F0';
 const GLOW_MS = 1500;
+const BORDER = 1.5;
 
 export type WritingCanvasHandle = {
   getStrokes: () => Stroke[];
@@ -225,7 +226,8 @@ export function WritingCanvas({
         style={[styles.square, { width: size, height: size }]}
         {...responder.panHandlers}
       >
-        <Svg width={size} height={size} pointerEvents="none">
+        {/* Drawn over the whole square, border included, so the ink lands under the finger. */}
+        <Svg width={size} height={size} pointerEvents="none" style={[styles.layer, { width: size, height: size }]}>
           {grid}
           {committedPaths.map((d, k) => (
             <Path key={k} d={d} stroke={INK} strokeWidth={4} strokeLinecap="round" strokeLinejoin="round" fill="none" />
@@ -233,12 +235,12 @@ export function WritingCanvas({
           {currentPath ? <Path d={currentPath} stroke={INK} strokeWidth={4} strokeLinecap="round" strokeLinejoin="round" fill="none" /> : null}
         </Svg>
         {playing ? (
-          <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+          <View pointerEvents="none" style={[styles.layer, { width: size, height: size }]}>
             <StrokeOrderPlayer key={playing.id} source={playing.document} size={size} onFinish={() => onPlaybackEnd(playing.id)} />
           </View>
         ) : null}
         {showHint ? (
-          <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.center]}>
+          <View pointerEvents="none" style={[styles.layer, styles.center, { width: size, height: size }]}>
             <Text
               testID="hint-glyph"
               style={{ fontFamily, fontSize: glyphSize, lineHeight: glyphSize * 1.35, color: INK, opacity: hintOpacity, textAlign: 'center' }}
@@ -289,7 +291,8 @@ function ToolButton({ label, enabled, onPress, on }: ToolButtonProps) {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', gap: 10 },
-  square: { backgroundColor: '#FFFFFF', borderRadius: 16, borderWidth: 1.5, borderColor: Colors.border, overflow: 'hidden' },
+  square: { backgroundColor: '#FFFFFF', borderRadius: 16, borderWidth: BORDER, borderColor: Colors.border, overflow: 'hidden' },
+  layer: { position: 'absolute', top: -BORDER, left: -BORDER },
   center: { alignItems: 'center', justifyContent: 'center' },
   tools: { flexDirection: 'row', gap: 8, justifyContent: 'center', flexWrap: 'wrap' },
   tool: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 999 },

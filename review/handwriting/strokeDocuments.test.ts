@@ -111,10 +111,8 @@ describe.each(TABLE)('stroke-order document $file', (row) => {
     expect(shape.i[0]).toEqual([0, 0]);
 
     const dash = stroke.d[0].v.k;
-    // The dash outruns the path by a hair, so nothing of the letter shows at frame 0.
-    const overshoot = dash - geometry.pathLength(shape);
-    expect(overshoot).toBeGreaterThanOrEqual(0.5);
-    expect(overshoot).toBeLessThanOrEqual(0.51);
+    // The dash is the path's length to two decimals, so the letter is whole exactly at the end.
+    expect(dash).toBe(Number(geometry.pathLength(shape).toFixed(2)));
     const linear = { i: { x: 1, y: 1 }, o: { x: 0, y: 0 } };
     expect(stroke.d).toEqual([
       { n: 'd', nm: 'dash 0', v: { a: 0, k: dash } },
@@ -152,6 +150,7 @@ describe('stroke-order documents together', () => {
     expect(shape.v[3]).toEqual([255.422674, 287.787093]);
     expect(shape.o[4]).toEqual([-4.207664, -58.422557]);
     expect(geometry.pathLength(shape).toFixed(2)).toBe('414.63');
+    expect(strokeLayerParts(load('ko-kai')).layer.shapes[1].d[0].v.k).toBe(414.63);
   });
 
   it('are what the generator writes, byte for byte', () => {

@@ -5,7 +5,6 @@ const { LETTERS } = require('./letters');
 const { decorativeLayers } = require('./decor');
 
 const GREEN = [0.298039, 0.572549, 0.25098];
-const DASH_MARGIN = 0.5;
 const round = (n, places) => {
   const f = 10 ** places;
   const r = Math.round(n * f) / f;
@@ -13,14 +12,21 @@ const round = (n, places) => {
 };
 const roundPt = (pt, places = 3) => [round(pt[0], places), round(pt[1], places)];
 
-/** Smooth Bézier shape through 560-square key points, still in 560 units. */
-function smoothShape(points, corners, handles = {}) {
-  const { i, o } = smoothTangents(points, corners);
-  for (const [k, h] of Object.entries(handles)) {
-    o[Number(k)] = h;
-    i[Number(k)] = [-h[0], -h[1]];
-  }
-  return { v: points, i, o };
+/**
+ * Bézier shape through 560-square key points, still in 560 units: pinned tangents where a point
+ * gives them, zero ones at its corners, and the smooth rule everywhere else.
+ */
+function keyShape(points, corners = []) {
+  const { i, o } = smoothTangents(points.map(([x, y]) => [x, y]), corners);
+  points.forEach((point, k) => {
+    if (point.length >= 4) o[k] = [point[2], point[3]];
+    if (point.length >= 6) i[k] = [point[4], point[5]];
+    else if (point.length >= 4) i[k] = [-point[2], -point[3]];
+  });
+  // An open path's outer tangents belong to no segment; they are stored as zero.
+  i[0] = [0, 0];
+  o[points.length - 1] = [0, 0];
+  return { v: points.map(([x, y]) => [x, y]), i, o };
 }
 
 /** Per-axis scale and shift that make the shape's box the letter's box. */
@@ -41,8 +47,11 @@ function applyFit(shape, fit) {
 function layerShape(letter) {
   if (letter.shape) return letter.shape;
   const fitSource = letter.fitLike ? LETTERS.find((l) => l.char === letter.fitLike) : letter;
-  const fit = boxFit(smoothShape(fitSource.points, fitSource.corners, fitSource.handles), fitSource.box);
-  const fitted = applyFit(smoothShape(letter.points, letter.corners, letter.handles), fit);
+  const fit = boxFit(keyShape(fitSource.points, fitSource.corners), fitSource.box);
+  const fitted = applyFit(keyShape(letter.points, letter.corners), fit);
+  // The ends sit exactly where the letter starts and stops; the fit moves them by a unit at most.
+  fitted.v[0] = letter.start;
+  fitted.v[fitted.v.length - 1] = letter.end;
   const toLayer = documentToLayer(letter.transform);
   const sx = letter.transform.s[0] / 100;
   const sy = letter.transform.s[1] / 100;
@@ -75,11 +84,8 @@ function strokeLayer(letter, shape, dash) {
 
 function buildDocument(letter) {
   const shape = layerShape(letter);
-  // Half a unit past the path's length: with the dash exactly as long as the path, the web player
-  // still paints its zero-length remainder as a dot (a square one under ก's projecting cap) at
-  // the path's end on the first frame, where nothing may show yet. The letter is then complete a
-  // frame or so before the end.
-  const dash = Math.ceil((pathLength(shape) + DASH_MARGIN) * 100) / 100;
+  // The dash is the path's length, so the line is complete exactly at the out point.
+  const dash = round(pathLength(shape), 2);
   return {
     v: '5.5.2', fr: 60, ip: 0, op: letter.op, w: 560, h: 560, nm: letter.nm, ddd: 0,
     assets: [], fonts: { list: [] },

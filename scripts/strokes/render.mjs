@@ -1,13 +1,21 @@
 // Renders frames of every stroke-order document with the bundled Lottie web player in headless
 // Chromium, for a person to look at: `node scripts/strokes/render.mjs [outDir]`. Writes one PNG
-// per document (frames 0, a quarter, a half, three quarters and the end, side by side) and
-// reports green pixels at frame 0, which must have none.
+// per document (frames 1, a quarter, a half, three quarters and the end, side by side).
+//
+// The web player measures curves a little long, so at frame 0, where the dash offset equals the
+// path's length, it paints the sliver left over as a dot at the path's end; the app's player shows
+// nothing until the line has begun (see StrokeOrderPlayer.web.tsx). The check here is that from
+// frame 1 on the only ink near the start is the line itself: nothing shows far from the start.
 import fs from 'node:fs';
 import http from 'node:http';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
+
+const require = createRequire(import.meta.url);
+const { layerToDocument } = require('./geometry.js');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const outDir = path.resolve(process.argv[2] ?? path.join(root, 'e2e', 'artifacts', 'strokes'));
@@ -47,19 +55,30 @@ await tab.waitForFunction(() => typeof window.show === 'function');
 let failures = 0;
 for (const name of fs.readdirSync(docsDir).filter((f) => f.endsWith('.json')).sort()) {
   const frames = await tab.evaluate((n) => window.open(n), name);
+  // Where the line begins, in the 280-pixel canvas (half the document's 560 units).
+  const layer = JSON.parse(fs.readFileSync(path.join(docsDir, name), 'utf8')).layers[4];
+  const toDoc = layerToDocument({ a: layer.ks.a.k, p: layer.ks.p.k, s: layer.ks.s.k });
+  const start = toDoc(layer.shapes[0].ks.k.v[0]).map((u) => u / 2);
   const shots = [];
   for (const share of [0, 0.25, 0.5, 0.75, 1]) {
-    await tab.evaluate((f) => window.show(f), Math.min(frames - 1, Math.round(share * frames)) );
-    const green = await tab.evaluate(() => {
+    await tab.evaluate((f) => window.show(f), Math.max(1, Math.min(frames - 1, Math.round(share * frames))));
+    const green = await tab.evaluate(([sx, sy]) => {
       const ctx = document.createElement('canvas').getContext('2d');
       const src = document.getElementById('c');
       ctx.canvas.width = src.width; ctx.canvas.height = src.height; ctx.drawImage(src, 0, 0);
       const px = ctx.getImageData(0, 0, src.width, src.height).data;
-      let n = 0;
-      for (let i = 0; i < px.length; i += 4) if (px[i + 3] > 64 && px[i + 1] > px[i] + 40 && px[i + 1] > px[i + 2] + 40) n++;
-      return n;
-    });
-    if (share === 0 && green > 0) failures++;
+      let all = 0;
+      let far = 0;
+      for (let i = 0; i < px.length; i += 4) {
+        if (!(px[i + 3] > 64 && px[i + 1] > px[i] + 40 && px[i + 1] > px[i + 2] + 40)) continue;
+        all++;
+        const x = (i / 4) % src.width;
+        const y = Math.floor(i / 4 / src.width);
+        if (Math.hypot(x - sx, y - sy) > 16) far++;
+      }
+      return { all, far };
+    }, start);
+    if (share === 0 && green.far > 0) failures++;
     shots.push({ share, green, png: await tab.locator('#c').screenshot() });
   }
   const strip = shots.map((s) => `<img src="data:image/png;base64,${s.png.toString('base64')}" style="border:1px solid #ccc;margin:2px">`).join('');
@@ -67,11 +86,11 @@ for (const name of fs.readdirSync(docsDir).filter((f) => f.endsWith('.json')).so
   await sheet.setContent(`<body style="margin:0">${strip}</body>`);
   await sheet.screenshot({ path: path.join(outDir, name.replace('.json', '.png')) });
   await sheet.close();
-  console.log(`${name}: green pixels by frame share ${shots.map((s) => `${s.share}=${s.green}`).join(' ')}`);
+  console.log(`${name}: green pixels by frame share (0 meaning frame 1) ${shots.map((s) => `${s.share}=${s.green.all}`).join(' ')}; away from the start at frame 1: ${shots[0].green.far}`);
 }
 await browser.close();
 server.close();
 if (failures) {
-  console.error(`${failures} document(s) show ink at frame 0`);
+  console.error(`${failures} document(s) show ink away from the start at frame 1`);
   process.exit(1);
 }
