@@ -9,14 +9,11 @@ import { hasOwnStrokeOrder, strokeOrderFor, type StrokeOrderDocument } from './s
 import { buildMarkAnnotation, canvasSizeFor, getBaseCharacter, getSvgPath, hintGlyphSize, type Stroke, type StrokePoint } from './strokeRules';
 
 export type { Stroke, StrokePoint } from './strokeRules';
+export { buildMarkAnnotation, getBaseCharacter, getMarkPosition, getMarksInCluster, getSvgPath } from './strokeRules';
+export { STROKE_ORDER_ANIMATIONS } from './strokeOrder';
 
-let canvasSize: number | null = null;
-
-/** The square's side, read from the window once for the whole run. */
-export function getCanvasSize(): number {
-  if (canvasSize === null) canvasSize = canvasSizeFor(Dimensions.get('window').width);
-  return canvasSize;
-}
+/** The square's side, read from the window once for the whole run: a later resize keeps it. */
+export const CANVAS_SIZE = canvasSizeFor(Dimensions.get('window').width);
 
 const INK = '#1E293B';
 const GRID = '#E2E8F0';
@@ -53,7 +50,7 @@ export function WritingCanvas({
   baseSize = 16,
   ref,
 }: WritingCanvasProps) {
-  const size = getCanvasSize();
+  const size = CANVAS_SIZE;
   const [strokes, setStrokes] = useState<Stroke[]>([]);
   // Raw page positions of the touch in progress: they are mapped into the square when drawn, so a
   // measurement that lands after the press still places the first points right.
