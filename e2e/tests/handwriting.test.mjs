@@ -43,6 +43,8 @@ test('strokes drawn with the mouse can be undone and cleared', async (fixtures) 
   expect(Math.abs(x - 60)).toBeLessThan(3);
   expect(Math.abs(y - 60)).toBeLessThan(3);
   expect(await check.isDisabled()).toBe(false);
+  // Dragging across the square selects no text: a selection would be painted over the ink.
+  expect(await page.evaluate(() => String(window.getSelection()))).toBe('');
   await shot('canvas-with-strokes');
 
   await page.getByRole('button', { name: 'Undo' }).click();

@@ -240,6 +240,8 @@ export function WritingCanvas({
           <View pointerEvents="none" style={[styles.layer, styles.center, { width: size, height: size }]}>
             <Text
               testID="hint-glyph"
+              // A mouse drawing across the square must not select the glyph (or paint a selection over the ink).
+              selectable={false}
               style={{ fontFamily, fontSize: glyphSize, lineHeight: glyphSize * 1.35, color: INK, opacity: hintOpacity, textAlign: 'center' }}
             >
               {targetText}
@@ -288,7 +290,7 @@ function ToolButton({ label, enabled, onPress, on }: ToolButtonProps) {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', gap: 10 },
-  square: { backgroundColor: '#FFFFFF', borderRadius: 16, borderWidth: BORDER, borderColor: Colors.border, overflow: 'hidden' },
+  square: { backgroundColor: '#FFFFFF', borderRadius: 16, borderWidth: BORDER, borderColor: Colors.border, overflow: 'hidden', userSelect: 'none' },
   layer: { position: 'absolute', top: -BORDER, left: -BORDER },
   center: { alignItems: 'center', justifyContent: 'center' },
   tools: { flexDirection: 'row', gap: 8, justifyContent: 'center', flexWrap: 'wrap' },
