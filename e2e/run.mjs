@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { artifactsDir, makeControl, registeredTests, setCurrentFile, DEMO } from './harness.mjs';
-import { exportWeb, freePort, launchChromium, serveDist, startService } from './stack.mjs';
+import { exportWeb, freePort, launchChromium, serveDist, startService, stopService } from './stack.mjs';
 
 const filters = process.argv.slice(2);
 
@@ -95,11 +95,7 @@ async function main() {
   } finally {
     await browser.close();
     web.close();
-    try {
-      process.kill(-service.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
+    stopService(service);
     if (!process.env.E2E_DIST && !process.env.E2E_KEEP_DIST) fs.rmSync(dist, { recursive: true, force: true });
   }
   console.log(`e2e: ${passed} passed, ${failed} failed`);

@@ -122,6 +122,15 @@ export function serveDist(dir, port, serviceOrigin) {
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
 
+/** Stops the stand-in service started by `startService`, with the processes it started. */
+export function stopService(child) {
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
+
 /** Launches Chromium headless with the flags these tests need. */
 export function launchChromium() {
   return chromium.launch({

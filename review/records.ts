@@ -2,39 +2,14 @@
 // small readers that every part of the session shares so that "absent" means the same everywhere.
 
 import { ALL_REVIEW_MODES } from '../server/reviews';
-import type {
-  AnswerResult,
-  ContextBlank,
-  ContextChoice,
-  ReviewChoice,
-  ReviewGrade,
-  ReviewItem,
-  ReviewItemData,
-  ReviewMode,
-  ReviewSession,
-  SessionSummary,
-  TileSet,
-} from '../server/reviews';
+import type { AnswerResult, ReviewGrade, ReviewItem, ReviewMode, ReviewSession, SessionSummary } from '../server/reviews';
 
 // The wire records live beside the endpoint that returns them; the session screen's own records
 // and readers build on them here.
-export { ALL_REVIEW_MODES };
-export type {
-  AnswerResult,
-  ContextBlank,
-  ContextChoice,
-  ReviewChoice,
-  ReviewGrade,
-  ReviewItem,
-  ReviewItemData,
-  ReviewMode,
-  ReviewSession,
-  SessionSummary,
-  TileSet,
-};
+export type * from '../server/reviews';
 export type Achievement = NonNullable<SessionSummary['new_achievements']>[number];
 
-export function isReviewMode(value: unknown): value is (typeof ALL_REVIEW_MODES)[number] {
+export function isReviewMode(value: unknown): value is ReviewMode {
   return typeof value === 'string' && (ALL_REVIEW_MODES as readonly string[]).includes(value);
 }
 

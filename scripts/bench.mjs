@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { DEMO, makeControl } from '../e2e/harness.mjs';
-import { exportWeb, freePort, launchChromium, serveDist, startService } from '../e2e/stack.mjs';
+import { exportWeb, freePort, launchChromium, serveDist, startService, stopService } from '../e2e/stack.mjs';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
@@ -95,11 +95,7 @@ async function main() {
   } finally {
     await browser.close();
     web.close();
-    try {
-      process.kill(-service.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
+    stopService(service);
     fs.rmSync(dist, { recursive: true, force: true });
   }
 }
