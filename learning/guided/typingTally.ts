@@ -12,14 +12,10 @@ export type TypingTotals = {
 
 export const EMPTY_TOTALS: TypingTotals = Object.freeze({ correct: 0, errors: 0, keystrokes: 0, charStats: Object.freeze({}) }) as TypingTotals;
 
+// Keys are single code points, so none can meet a property name of Object.prototype.
 function bump(stats: Record<string, CharStat>, char: string, field: keyof CharStat) {
-  // Own-property check: a typed "constructor" or "__proto__" is a character like any other.
-  const entry = Object.prototype.hasOwnProperty.call(stats, char) ? stats[char] : { correct: 0, errors: 0 };
+  const entry = stats[char] ?? { correct: 0, errors: 0 };
   stats[char] = { ...entry, [field]: entry[field] + 1 };
-}
-
-function emptyStats(): Record<string, CharStat> {
-  return Object.create(null) as Record<string, CharStat>;
 }
 
 /**
@@ -31,7 +27,7 @@ export function countTyped(expected: string, typed: string): TypingTotals {
   const e = Array.from(expected);
   const t = Array.from(typed);
   const n = Math.max(e.length, t.length);
-  const charStats = emptyStats();
+  const charStats: Record<string, CharStat> = {};
   let correct = 0;
   let errors = 0;
   for (let p = 0; p < n; p += 1) {
@@ -50,7 +46,7 @@ export function countTyped(expected: string, typed: string): TypingTotals {
 
 /** The sum of two tallies, character by character. */
 export function mergeTotals(a: TypingTotals, b: TypingTotals): TypingTotals {
-  const charStats = emptyStats();
+  const charStats: Record<string, CharStat> = {};
   for (const source of [a.charStats, b.charStats]) {
     for (const [char, stat] of Object.entries(source)) {
       const entry = charStats[char] ?? { correct: 0, errors: 0 };
