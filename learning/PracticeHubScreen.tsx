@@ -6,6 +6,7 @@ import { Mirelle } from '../theme/Mirelle';
 import { useAppTheme } from '../theme/ThemeProvider';
 import { AppHeader } from '../widgets/shell/AppHeader';
 import { GUIDED_TRACKS } from './guided/tracks';
+import { THAI_SYSTEM_FACE } from './guided/thaiFace';
 
 export default function PracticeHubScreen() {
   const { colors } = useAppTheme();
@@ -64,7 +65,7 @@ export default function PracticeHubScreen() {
           style={({ pressed }) => [...card, pressed && { backgroundColor: colors.raised }]}
         >
           <View style={[styles.tile, { backgroundColor: colors.goldLight }]}>
-            <Text style={[styles.letter, { color: colors.goldDark }]}>ก</Text>
+            <Text style={[styles.letter, THAI_SYSTEM_FACE, { color: colors.goldDark }]}>ก</Text>
           </View>
           <View style={styles.cardText}>
             <Text style={[styles.cardTitle, { color: colors.text }]}>Alphabet reference</Text>

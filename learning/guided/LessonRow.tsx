@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { GuidedLesson } from '../../server/guided';
 import { useAppTheme } from '../../theme/ThemeProvider';
+import { THAI_SYSTEM_FACE } from './thaiFace';
 import { lessonFacts, lessonSummary, type GuidedTrackConfig } from './tracks';
 
 export type LessonRowProps = { config: GuidedTrackConfig; lesson: GuidedLesson; onPress: () => void };
@@ -25,11 +26,11 @@ export function LessonRow({ config, lesson, onPress }: LessonRowProps) {
         <Ionicons name={done ? 'checkmark' : 'play'} size={20} color={done ? colors.success : config.accent} />
       </View>
       <View style={styles.text}>
-        <Text numberOfLines={1} style={[styles.title, { color: colors.text }]}>
+        <Text numberOfLines={1} style={[styles.title, THAI_SYSTEM_FACE, { color: colors.text }]}>
           {lesson.title}
         </Text>
         {summary !== '' ? (
-          <Text numberOfLines={1} style={[styles.summary, { color: colors.textMuted }]}>
+          <Text numberOfLines={1} style={[styles.summary, THAI_SYSTEM_FACE, { color: colors.textMuted }]}>
             {summary}
           </Text>
         ) : null}

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { GuidedChoiceStep, GuidedInfoStep, GuidedTypingStep } from '../../server/guided';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { PracticeAudioButton } from '../../widgets/PracticeAudioButton';
+import { THAI_SYSTEM_FACE } from './thaiFace';
 
 const nonEmpty = (text: unknown): text is string => typeof text === 'string' && text !== '';
 
@@ -13,10 +14,10 @@ function StepHeading({ title, instructions }: { title: string; instructions?: st
   const { colors } = useAppTheme();
   return (
     <View style={styles.heading}>
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+      <Text accessibilityRole="header" style={[styles.title, THAI_SYSTEM_FACE, { color: colors.text }]}>
         {title}
       </Text>
-      {nonEmpty(instructions) ? <Text style={[styles.instructions, { color: colors.textMuted }]}>{instructions}</Text> : null}
+      {nonEmpty(instructions) ? <Text style={[styles.instructions, THAI_SYSTEM_FACE, { color: colors.textMuted }]}>{instructions}</Text> : null}
     </View>
   );
 }
@@ -33,10 +34,10 @@ export function InfoCard({ step }: InfoCardProps) {
       {letter ? (
         <View style={styles.centred}>
           <View style={[styles.letterTile, { backgroundColor: colors.surface, borderColor: colors.borderLight }]}>
-            <Text style={[styles.letterChar, { color: colors.text }]}>{letter.thai_character}</Text>
+            <Text style={[styles.letterChar, THAI_SYSTEM_FACE, { color: colors.text }]}>{letter.thai_character}</Text>
           </View>
           <Text style={[styles.letterName, { color: colors.text }]}>{letter.name}</Text>
-          <Text style={[styles.muted, { color: colors.textMuted }]}>
+          <Text style={[styles.muted, THAI_SYSTEM_FACE, { color: colors.textMuted }]}>
             {[letter.name_thai, letter.romanization, letter.associated_word].filter(nonEmpty).join(' · ')}
           </Text>
           <PracticeAudioButton url={letter.audio_url} label="Hear the letter" />
@@ -44,11 +45,11 @@ export function InfoCard({ step }: InfoCardProps) {
       ) : null}
       {lines.map((line, i) => (
         <View key={i} style={[styles.textCard, { backgroundColor: colors.surface, borderColor: colors.borderLight }]}>
-          {nonEmpty(line?.title) ? <Text style={[styles.textCardTitle, { color: colors.text }]}>{line.title}</Text> : null}
-          {nonEmpty(line?.body) ? <Text style={[styles.body, { color: colors.text }]}>{line.body}</Text> : null}
+          {nonEmpty(line?.title) ? <Text style={[styles.textCardTitle, THAI_SYSTEM_FACE, { color: colors.text }]}>{line.title}</Text> : null}
+          {nonEmpty(line?.body) ? <Text style={[styles.body, THAI_SYSTEM_FACE, { color: colors.text }]}>{line.body}</Text> : null}
         </View>
       ))}
-      {!letter && nonEmpty(step.prompt) ? <Text style={[styles.prompt, { color: colors.text }]}>{step.prompt}</Text> : null}
+      {!letter && nonEmpty(step.prompt) ? <Text style={[styles.prompt, THAI_SYSTEM_FACE, { color: colors.text }]}>{step.prompt}</Text> : null}
     </View>
   );
 }
@@ -88,8 +89,8 @@ export function ChoiceCard({ step, selected, correct, disabled, onSelect }: Choi
       <StepHeading title={step.title} instructions={step.instructions} />
       {hasPrompt ? (
         <View style={styles.centred}>
-          {nonEmpty(step.prompt) ? <Text style={[styles.prompt, { color: colors.text }]}>{step.prompt}</Text> : null}
-          {nonEmpty(step.prompt_subtitle) ? <Text style={[styles.muted, { color: colors.textMuted }]}>{step.prompt_subtitle}</Text> : null}
+          {nonEmpty(step.prompt) ? <Text style={[styles.prompt, THAI_SYSTEM_FACE, { color: colors.text }]}>{step.prompt}</Text> : null}
+          {nonEmpty(step.prompt_subtitle) ? <Text style={[styles.muted, THAI_SYSTEM_FACE, { color: colors.textMuted }]}>{step.prompt_subtitle}</Text> : null}
           {nonEmpty(step.audio_url) ? <PracticeAudioButton url={step.audio_url} /> : null}
         </View>
       ) : null}
@@ -107,8 +108,8 @@ export function ChoiceCard({ step, selected, correct, disabled, onSelect }: Choi
               style={[styles.choice, { borderColor: looks[look].border, backgroundColor: looks[look].background }]}
             >
               <View style={styles.choiceText}>
-                <Text style={[styles.choiceLabel, { color: colors.text }]}>{choice.label}</Text>
-                {nonEmpty(choice.secondary) ? <Text style={[styles.small, { color: colors.textMuted }]}>{choice.secondary}</Text> : null}
+                <Text style={[styles.choiceLabel, THAI_SYSTEM_FACE, { color: colors.text }]}>{choice.label}</Text>
+                {nonEmpty(choice.secondary) ? <Text style={[styles.small, THAI_SYSTEM_FACE, { color: colors.textMuted }]}>{choice.secondary}</Text> : null}
               </View>
               {look === 'right' ? <Ionicons name="checkmark-circle" size={24} color={colors.success} /> : null}
               {look === 'wrong' ? <Ionicons name="close-circle" size={24} color={colors.error} /> : null}
@@ -153,7 +154,7 @@ export function TypingCard({ step, lineIndex, input, checked, correct, disabled,
       <StepHeading title={step.title} instructions={step.instructions} />
       <Text style={[styles.small, { color: colors.textMuted }]}>{`Line ${lineIndex + 1} of ${lines.length}`}</Text>
       <View style={[styles.lineCard, { backgroundColor: colors.surface, borderColor: colors.borderLight }]}>
-        <Text style={[styles.line, { color: colors.text }]}>{lines[lineIndex] ?? ''}</Text>
+        <Text style={[styles.line, THAI_SYSTEM_FACE, { color: colors.text }]}>{lines[lineIndex] ?? ''}</Text>
       </View>
       <TextInput
         accessibilityLabel="Your typing"
@@ -167,7 +168,7 @@ export function TypingCard({ step, lineIndex, input, checked, correct, disabled,
         autoComplete="off"
         placeholder="Type the line above"
         placeholderTextColor={colors.textLight}
-        style={[styles.input, { borderColor: border, color: colors.text, backgroundColor: colors.surface }]}
+        style={[styles.input, THAI_SYSTEM_FACE, { borderColor: border, color: colors.text, backgroundColor: colors.surface }]}
       />
       {checked ? (
         <Feedback

@@ -14,7 +14,9 @@ const letter = (ch: string) => {
 
 // Steps carry their exercise: a run of steps with one `exercise_index` is one exercise.
 function typingLesson(id: number, title: string, keys: string[], lines: string[], wpm: number, required: number): SeedGuidedLesson {
-  const warmUp = keys.length > 0 ? keys.map((k) => `${k}${k} ${k}${k}`) : lines.slice(0, 2);
+  // A vowel sign or tone mark is practised on อ, the way Thai writes a mark on its own.
+  const onCarrier = (k: string) => (/[\u0E31\u0E34-\u0E3A\u0E47-\u0E4E]/.test(k) ? `อ${k}` : k);
+  const warmUp = keys.length > 0 ? keys.map(onCarrier).map((k) => `${k}${k} ${k}${k}`) : lines.slice(0, 2);
   return {
     id, title, required_accuracy: required, extra: { new_keys: keys, target_wpm: wpm },
     steps: [
