@@ -95,6 +95,11 @@ test('a lesson of each track runs through its steps to its results, and the cata
     // Not finished yet: no stars on the row.
     await expect(await row.innerText()).toMatch(/^[^★☆]*$/);
     const session = await openLesson(page, lesson);
+    if (track === 'letter-learning') {
+      await waitText(page, stepLine(0, session.steps.length));
+      await page.waitForTimeout(300);
+      await shot('letter-info');
+    }
     expect([...new Set(session.steps.map((s) => s.kind))].sort()).toEqual(['choice', 'info', 'typing']);
     const completed = page.waitForResponse((r) => /\/complete\/$/.test(new URL(r.url()).pathname));
     await playLesson(page, session, { shot: n === 0 ? shot : undefined });
