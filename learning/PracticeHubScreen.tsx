@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { Mirelle } from '../theme/Mirelle';
 import { useAppTheme } from '../theme/ThemeProvider';
@@ -8,14 +9,17 @@ import { AppHeader } from '../widgets/shell/AppHeader';
 import { GUIDED_TRACKS } from './guided/tracks';
 import { THAI_SYSTEM_FACE } from './guided/thaiFace';
 
+const STAGGER_MS = 50;
+
 export default function PracticeHubScreen() {
   const { colors } = useAppTheme();
   const card = [styles.card, { backgroundColor: colors.surface, borderColor: colors.borderLight }];
+  const enter = (i: number) => FadeInDown.delay(i * STAGGER_MS);
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <AppHeader title="Practice" />
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={[styles.intro, { backgroundColor: colors.primary50, borderColor: colors.primary100 }]}>
+        <Animated.View entering={enter(0)} style={[styles.intro, { backgroundColor: colors.primary50, borderColor: colors.primary100 }]}>
           <View style={styles.introText}>
             <Text style={[styles.kicker, { color: colors.primary }]}>BEYOND THE ROADMAP</Text>
             <Text style={[styles.introTitle, { color: colors.text }]}>Build real Thai skills</Text>
@@ -24,31 +28,32 @@ export default function PracticeHubScreen() {
             </Text>
           </View>
           <Mirelle variant="helpful" size={96} />
-        </View>
+        </Animated.View>
 
         <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
           Choose a track
         </Text>
-        {GUIDED_TRACKS.map((row) => (
-          <Pressable
-            key={row.track}
-            accessibilityRole="button"
-            accessibilityLabel={`Open ${row.title}`}
-            onPress={() => router.push({ pathname: '/(app)/practice/[track]', params: { track: row.track } })}
-            style={({ pressed }) => [...card, pressed && { backgroundColor: colors.raised }]}
-          >
-            <View style={[styles.tile, { backgroundColor: row.accentSoft }]}>
-              <Ionicons name={row.icon} size={26} color={row.accent} />
-            </View>
-            <View style={styles.cardText}>
-              <Text style={[styles.cardTitle, { color: colors.text }]}>{row.title}</Text>
-              <Text style={[styles.body, { color: colors.textMuted }]}>{row.subtitle}</Text>
-            </View>
-            <Ionicons name="chevron-forward" size={20} color={colors.textLight} />
-          </Pressable>
+        {GUIDED_TRACKS.map((row, i) => (
+          <Animated.View key={row.track} entering={enter(i + 1)}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Open ${row.title}`}
+              onPress={() => router.push({ pathname: '/(app)/practice/[track]', params: { track: row.track } })}
+              style={({ pressed }) => [...card, pressed && { backgroundColor: colors.raised }]}
+            >
+              <View style={[styles.tile, { backgroundColor: row.accentSoft }]}>
+                <Ionicons name={row.icon} size={26} color={row.accent} />
+              </View>
+              <View style={styles.cardText}>
+                <Text style={[styles.cardTitle, { color: colors.text }]}>{row.title}</Text>
+                <Text style={[styles.body, { color: colors.textMuted }]}>{row.subtitle}</Text>
+              </View>
+              <Ionicons name="chevron-forward" size={20} color={colors.textLight} />
+            </Pressable>
+          </Animated.View>
         ))}
 
-        <View style={[styles.note, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+        <Animated.View entering={enter(4)} style={[styles.note, { backgroundColor: colors.surface, borderColor: colors.border }]}>
           <Ionicons name="information-circle-outline" size={22} color={colors.primary} />
           <View style={styles.cardText}>
             <Text style={[styles.noteTitle, { color: colors.text }]}>Practice is separate from lessons</Text>
@@ -56,23 +61,25 @@ export default function PracticeHubScreen() {
               These courses award XP and their own stars. Your roadmap and review schedule keep working as before.
             </Text>
           </View>
-        </View>
+        </Animated.View>
 
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Open the Thai alphabet reference"
-          onPress={() => router.push('/(app)/alphabet')}
-          style={({ pressed }) => [...card, pressed && { backgroundColor: colors.raised }]}
-        >
-          <View style={[styles.tile, { backgroundColor: colors.goldLight }]}>
-            <Text style={[styles.letter, THAI_SYSTEM_FACE, { color: colors.goldDark }]}>ก</Text>
-          </View>
-          <View style={styles.cardText}>
-            <Text style={[styles.cardTitle, { color: colors.text }]}>Alphabet reference</Text>
-            <Text style={[styles.body, { color: colors.textMuted }]}>Browse consonants, vowels, tone marks, and special characters.</Text>
-          </View>
-          <Ionicons name="chevron-forward" size={20} color={colors.textLight} />
-        </Pressable>
+        <Animated.View entering={enter(5)}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Open the Thai alphabet reference"
+            onPress={() => router.push('/(app)/alphabet')}
+            style={({ pressed }) => [...card, pressed && { backgroundColor: colors.raised }]}
+          >
+            <View style={[styles.tile, { backgroundColor: colors.goldLight }]}>
+              <Text style={[styles.letter, THAI_SYSTEM_FACE, { color: colors.goldDark }]}>ก</Text>
+            </View>
+            <View style={styles.cardText}>
+              <Text style={[styles.cardTitle, { color: colors.text }]}>Alphabet reference</Text>
+              <Text style={[styles.body, { color: colors.textMuted }]}>Browse consonants, vowels, tone marks, and special characters.</Text>
+            </View>
+            <Ionicons name="chevron-forward" size={20} color={colors.textLight} />
+          </Pressable>
+        </Animated.View>
       </ScrollView>
     </View>
   );

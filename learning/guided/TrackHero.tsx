@@ -1,5 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import type { GuidedLevel } from '../../server/guided';
 import { Mirelle } from '../../theme/Mirelle';
@@ -12,21 +13,23 @@ export function TrackHero({ config, levels }: TrackHeroProps) {
   const { colors } = useAppTheme();
   const { total, completed, percent } = catalogTotals(levels);
   return (
-    <LinearGradient colors={[config.accent, colors.gradientEnd]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.hero}>
-      <View style={styles.text}>
-        <Text style={styles.title}>{config.title}</Text>
-        <Text style={styles.subtitle}>{config.subtitle}</Text>
-        <View
-          accessibilityRole="progressbar"
-          accessibilityValue={{ min: 0, max: 100, now: percent }}
-          style={styles.track}
-        >
-          <View testID="track-hero-fill" style={[styles.fill, { width: `${percent}%` }]} />
+    <Animated.View entering={FadeInDown}>
+      <LinearGradient colors={[config.accent, colors.gradientEnd]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.hero}>
+        <View style={styles.text}>
+          <Text style={styles.title}>{config.title}</Text>
+          <Text style={styles.subtitle}>{config.subtitle}</Text>
+          <View
+            accessibilityRole="progressbar"
+            accessibilityValue={{ min: 0, max: 100, now: percent }}
+            style={styles.track}
+          >
+            <View style={[styles.fill, { width: `${percent}%` }]} />
+          </View>
+          <Text style={styles.count}>{`${completed} / ${total} lessons complete`}</Text>
         </View>
-        <Text style={styles.count}>{`${completed} / ${total} lessons complete`}</Text>
-      </View>
-      <Mirelle variant="focused" size={88} animate={false} />
-    </LinearGradient>
+        <Mirelle variant="focused" size={88} animate={false} />
+      </LinearGradient>
+    </Animated.View>
   );
 }
 
