@@ -1,7 +1,6 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { GuidedTrack } from '../server/guided';
 import { Mirelle } from '../theme/Mirelle';
 import { useAppTheme } from '../theme/ThemeProvider';
 import { KeyboardAwareView } from '../widgets/KeyboardAwareView';
@@ -40,7 +39,7 @@ export type GuidedSessionViewProps = { config: GuidedTrackConfig; lessonId: numb
 
 export function GuidedSessionView({ config, lessonId }: GuidedSessionViewProps) {
   const { colors } = useAppTheme();
-  const { state, loadSession, select, type, pressPrimary } = useGuidedSession(config.track as GuidedTrack, lessonId);
+  const { state, loadSession, select, type, pressPrimary } = useGuidedSession(config.track, lessonId);
   const header = <AppHeader title={config.title} showBack onBack={goBack} />;
 
   if (state.starting) {
