@@ -35,6 +35,8 @@ type AuthState = {
   setTokens: (access: string, refresh: string) => Promise<void>;
   setUser: (user: UserProfile) => void;
   logout: () => Promise<void>;
+  /** Fetches the profile again (XP, level, streak after a lesson); a failure keeps the shown one. */
+  refreshProfile: () => Promise<void>;
   loadFromStorage: () => Promise<void>;
 };
 
@@ -77,7 +79,7 @@ async function signOutOfGoogle() {
   }
 }
 
-export const useAuthStore = create<AuthState>()((set) => ({
+export const useAuthStore = create<AuthState>()((set, get) => ({
   user: null,
   accessToken: null,
   refreshToken: null,
@@ -108,6 +110,17 @@ export const useAuthStore = create<AuthState>()((set) => ({
     set(SIGNED_OUT);
     usePreferencesStore.getState().resetPreferences();
     sessionCache?.clear();
+  },
+
+  async refreshProfile() {
+    if (!get().isAuthenticated) return;
+    try {
+      const answer = await accountsApi.getProfile();
+      // Only for the session that asked: a log out meanwhile must not bring a profile back.
+      if (get().isAuthenticated) set({ user: answer.data });
+    } catch {
+      // The profile on screen stays; the next start or sign-in fetches it anyway.
+    }
   },
 
   async loadFromStorage() {
