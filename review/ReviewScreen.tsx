@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeInDown } from 'react-native-reanimated';
+import Animated, { FadeInUp } from 'react-native-reanimated';
 
 import { getServerErrorDetail } from '../server/api';
 import { reviewsApi, type ReviewSessionRequest } from '../server/reviews';
@@ -35,6 +35,9 @@ import {
 import { CountCard, INDIGO, QuickStartCard, ROSE } from './tab/StartCards';
 
 const START_FAILED = 'Could not start review. Try again.';
+
+/** The tab's blocks fade in moving down from above (reanimated's FadeInUp starts above its place). */
+const entrance = (delayMs: number) => FadeInUp.delay(delayMs);
 
 export default function ReviewScreen() {
   const { colors } = useAppTheme();
@@ -71,10 +74,11 @@ function ReviewTab() {
   const [mistakeWindow, setMistakeWindow] = useState<MistakeWindow>(7);
 
   // A new default (the server's preferences arriving, the settings screen) replaces the count
-  // chosen in the panel.
-  const [countSeen, setCountSeen] = useState(preferredCount);
-  if (countSeen !== preferredCount) {
-    setCountSeen(preferredCount);
+  // chosen in the panel. The stored value is watched, not its normalised count: a default going
+  // from 0 to 20 is a change all the same.
+  const [countSeen, setCountSeen] = useState(reviewCountPreference);
+  if (!Object.is(countSeen, reviewCountPreference)) {
+    setCountSeen(reviewCountPreference);
     setItemCount(preferredCount);
   }
 
@@ -156,7 +160,7 @@ function ReviewTab() {
 
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      <Animated.View entering={FadeInDown.delay(0)}>
+      <Animated.View entering={entrance(0)}>
         <QuickStartCard
           count={preferredCount}
           isStarting={inFlight === 'quick'}
@@ -192,7 +196,7 @@ function ReviewTab() {
         </View>
       )}
 
-      <Animated.View entering={FadeInDown.delay(60)}>
+      <Animated.View entering={entrance(60)}>
         <CountCard
           icon="calendar-outline"
           badgeColor={INDIGO}
@@ -204,7 +208,7 @@ function ReviewTab() {
         />
       </Animated.View>
 
-      <Animated.View entering={FadeInDown.delay(100)} style={styles.mistakeBlock}>
+      <Animated.View entering={entrance(100)} style={styles.mistakeBlock}>
         <CountCard
           icon="refresh-outline"
           badgeColor={ROSE}
@@ -232,7 +236,7 @@ function ReviewTab() {
         </View>
       </Animated.View>
 
-      <Animated.View entering={FadeInDown.delay(140)} style={styles.customBlock}>
+      <Animated.View entering={entrance(140)} style={styles.customBlock}>
         <Pressable
           accessibilityRole="button"
           accessibilityState={{ expanded: isPanelOpen }}
