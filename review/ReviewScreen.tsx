@@ -33,6 +33,7 @@ import {
   type UserListSummary,
 } from './tab/reviewRequests';
 import { CountCard, INDIGO, QuickStartCard, ROSE } from './tab/StartCards';
+import { useRevealInScroll } from './tab/useRevealInScroll';
 
 const START_FAILED = 'Could not start review. Try again.';
 
@@ -63,7 +64,15 @@ function ReviewTab() {
   const [inFlight, setInFlight] = useState<StartKind | null>(null);
   // State lags one draw behind a double tap; the ref keeps a second start from slipping through.
   const inFlightRef = useRef<StartKind | null>(null);
-  const [message, setMessage] = useState<string | null>(null);
+  const [message, setMessageText] = useState<string | null>(null);
+  // Every message shown is a new one, even with the same text: the learner who scrolled back down
+  // to the Start button and taps again sees it brought into view again.
+  const [messageSerial, setMessageSerial] = useState(0);
+  const setMessage = (text: string | null) => {
+    setMessageText(text);
+    if (text !== null) setMessageSerial((n) => n + 1);
+  };
+  const { scrollRef, scrollProps, onBlockLayout } = useRevealInScroll();
   const [isPanelOpen, setPanelOpen] = useState(false);
   const [source, setSource] = useState<ReviewSource>('all');
   const [moduleId, setModuleId] = useState<number | null>(null);
@@ -159,7 +168,7 @@ function ReviewTab() {
       : { state: 'ready', entries: listsByRecent(userLists.data) };
 
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScrollView ref={scrollRef} {...scrollProps} contentContainerStyle={styles.content}>
       <Animated.View entering={entrance(0)}>
         <QuickStartCard
           count={preferredCount}
@@ -171,7 +180,10 @@ function ReviewTab() {
 
       {message !== null && (
         <View
+          key={messageSerial}
           accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          onLayout={onBlockLayout}
           style={[styles.message, { backgroundColor: colors.errorLight, borderColor: colors.error }]}
         >
           <Text style={[styles.messageText, { color: colors.error }]}>{message}</Text>

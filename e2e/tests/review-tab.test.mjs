@@ -73,6 +73,22 @@ test('the custom panel lists modules and lists, and asks for a choice first', as
   await page.getByRole('button', { name: 'Module', exact: true }).click();
   await page.getByRole('button', { name: 'Start 20 Items' }).click();
   await waitText(page, 'Please select a module.');
+  // The message answers a tap far below it, so it is brought into view
+  await page.getByText('Please select a module.').evaluate(
+    (el) =>
+      new Promise((resolve, reject) => {
+        const end = Date.now() + 3000;
+        const check = () => {
+          const box = el.getBoundingClientRect();
+          if (box.top >= 0 && box.bottom <= window.innerHeight) resolve();
+          else if (Date.now() > end) reject(new Error(`the message stays out of view at ${box.top}`));
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
+  await page.waitForTimeout(300);
+  await shot('choose-a-module');
 
   await page.getByRole('button', { name: 'My List', exact: true }).click();
   expect(await page.getByText('Please select a module.').count()).toBe(0);
