@@ -10,6 +10,10 @@ import type { ReviewSession } from './records';
 import ReviewSessionScreen, { ReviewSessionView } from './ReviewSessionScreen';
 import { parseSessionId } from './session/sessionId';
 
+jest.mock('../state/useAuthStore', () => {
+  const { create } = jest.requireActual('zustand');
+  return { useAuthStore: create(() => ({ refreshProfile: jest.fn(() => Promise.resolve()) })) };
+});
 jest.mock('../server/reviews', () => ({
   reviewsApi: { getSession: jest.fn(), submitAnswer: jest.fn(), completeSession: jest.fn() },
 }));
@@ -74,6 +78,7 @@ jest.mock('expo-router', () => ({
 }));
 
 const api = reviewsApi as jest.Mocked<typeof reviewsApi>;
+const refreshProfile = () => jest.requireMock('../state/useAuthStore').useAuthStore.getState().refreshProfile as jest.Mock;
 
 const SESSION: ReviewSession = {
   total_items: 2,
@@ -201,6 +206,8 @@ describe('a session from first item to summary', () => {
       ['achievements'],
       ['lesson', '12'],
     ]);
+    // The drawer's XP and streak are loaded anew
+    expect(refreshProfile()).toHaveBeenCalledTimes(1);
 
     fireEvent.press(screen.getByRole('button', { name: '2 reviewed items' }));
     expect(screen.getByText('reviewed:good,again')).toBeTruthy();
@@ -343,6 +350,7 @@ describe('completion', () => {
     expect(screen.getByText('Your answers are saved, but the session summary could not be loaded.')).toBeTruthy();
     expect(screen.getByText('+12 XP')).toBeTruthy();
     expect(invalidate).not.toHaveBeenCalled();
+    expect(refreshProfile()).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByRole('button', { name: 'Retry loading session summary' }));
     await flush();
@@ -368,6 +376,7 @@ describe('completion', () => {
     expect(invalidatedKeys()).toEqual(
       expect.arrayContaining([['roadmap'], ['progress-overview'], ['reviews', 'dashboard'], ['achievements'], ['lesson', '12']]),
     );
+    expect(refreshProfile()).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -387,6 +396,7 @@ describe('leaving and reloading', () => {
     second.unmount();
     expect(invalidatedKeys()).toEqual([['reviews', 'dashboard']]);
     expect(api.completeSession).not.toHaveBeenCalled();
+    expect(refreshProfile()).not.toHaveBeenCalled();
   });
 
   it('releases every sound it loaded and cancels a pending advance when it closes', async () => {

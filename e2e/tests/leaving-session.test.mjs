@@ -48,3 +48,38 @@ test('closing a session in the middle of a take stops the recording and posts no
   expect(await completions(control)).toEqual([]);
   await shot('back-on-tab');
 });
+
+test('after a completed session the drawer shows the XP and streak the service now holds', async ({ signIn, control, page, shot }) => {
+  // Given a learner signed in on the Review tab, with the drawer's figures of the sign-in
+  await control.api('PATCH', '/accounts/preferences/', { default_review_count: 2 });
+  const before = (await control.api('GET', '/accounts/profile/')).body;
+  await signIn('/review');
+  await waitText(page, 'Up to 2 mixed items from your learned content');
+
+  // When a session started there is answered to its summary (flashcards are graded by hand;
+  // a choice is answered with whichever choice is first)
+  await button(page, 'Start Now').click();
+  for (let i = 0; i < 2; i++) {
+    await button(page, 'Close review session').waitFor();
+    await waitText(page, `${i}/2`);
+    if (await button(page, 'Flip card').isVisible()) {
+      await button(page, 'Flip card').click();
+      await button(page, 'Good').click();
+    } else {
+      await page.getByTestId(/^choice-row-/).first().getByRole('button').first().click();
+    }
+    await page.getByRole('button', { name: /Next →$/ }).click();
+  }
+  await waitText(page, 'Session Complete! 🎉');
+  await page.getByText('Saving session summary…').waitFor({ state: 'hidden' });
+  await button(page, 'Done').click();
+
+  // Then the drawer shows the service's new figures
+  const after = (await control.api('GET', '/accounts/profile/')).body;
+  expect(after.total_xp).toBeGreaterThan(before.total_xp);
+  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await waitText(page, `${after.total_xp.toLocaleString('en-US')} XP`);
+  await waitText(page, `${after.current_streak} day streak`);
+  await page.waitForTimeout(400);
+  await shot('drawer-after-session');
+});
