@@ -35,9 +35,12 @@ type AuthState = {
   setTokens: (access: string, refresh: string) => Promise<void>;
   setUser: (user: UserProfile) => void;
   logout: () => Promise<void>;
-  /** Fetches the profile again (XP, level, streak after a lesson); a failure keeps the shown one. */
-  refreshProfile: () => Promise<void>;
   loadFromStorage: () => Promise<void>;
+  /**
+   * Loads the profile again, after work that changed it on the server (a completed review
+   * session raises the XP and the streak). A failure keeps the profile shown.
+   */
+  refreshProfile: () => Promise<void>;
 };
 
 /** The part of the server-state cache that log out needs. */
@@ -113,13 +116,15 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
   },
 
   async refreshProfile() {
-    if (!get().isAuthenticated) return;
+    const { isAuthenticated, accessToken } = get();
+    if (!isAuthenticated) return;
     try {
       const answer = await accountsApi.getProfile();
-      // Only for the session that asked: a log out meanwhile must not bring a profile back.
-      if (get().isAuthenticated) set({ user: answer.data });
+      // A log out or another sign-in while the answer was on its way: it is not this session's.
+      const now = get();
+      if (now.isAuthenticated && now.accessToken === accessToken && answer.data) set({ user: answer.data });
     } catch {
-      // The profile on screen stays; the next start or sign-in fetches it anyway.
+      // The drawer keeps the figures it had; the next completion tries again.
     }
   },
 
