@@ -1,4 +1,5 @@
 // The curriculum: courses, units, modules and lessons; lesson items point at dictionary entries.
+import { EXTRA_LESSON_ITEMS, LESSON_CONTENT } from './lessonContent.ts';
 
 export type LessonItemRef = { type: 'word' | 'sentence' | 'letter'; id: number };
 export type SeedLesson = { id: number; order: number; title: string; lesson_type: 'theory' | 'quiz' | 'practice'; items: LessonItemRef[]; content?: string };
@@ -111,6 +112,12 @@ export const COURSES: SeedCourse[] = [
 ];
 
 export const MODULES = COURSES.flatMap((c) => c.units.flatMap((u) => u.modules));
+
+// Content and items kept in their own file join their lessons once, at load.
+for (const lesson of MODULES.flatMap((m) => m.lessons)) {
+  lesson.content = LESSON_CONTENT.get(lesson.id) ?? lesson.content;
+  lesson.items = [...lesson.items, ...(EXTRA_LESSON_ITEMS.get(lesson.id) ?? [])];
+}
 export const LESSONS = MODULES.flatMap((m) => m.lessons.map((l) => ({ ...l, module: m })));
 export const MODULE_BY_ID = new Map(MODULES.map((m) => [m.id, m]));
 export const LESSON_BY_ID = new Map(LESSONS.map((l) => [l.id, l]));
