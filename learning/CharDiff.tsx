@@ -1,0 +1,52 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { CharFeedback, CharStatus } from './typingRules';
+
+const LOOKS: Record<CharStatus, { color: string; background: string; underline: boolean }> = {
+  correct: { color: '#16A34A', background: '#DCFCE7', underline: false },
+  missing: { color: '#C2410C', background: '#FEF3C7', underline: true },
+  extra: { color: '#B91C1C', background: '#FEE2E2', underline: false },
+  wrong: { color: '#B91C1C', background: '#FEE2E2', underline: false },
+};
+
+// A Thai vowel sign or tone mark on its own is drawn on a dotted circle, as dictionaries show it.
+const THAI_MARK = /^[\u0E31\u0E34-\u0E3A\u0E47-\u0E4E]$/;
+
+/** What a chip shows: a lone mark on its circle, and a blank as the open-box sign (else an empty chip). */
+export function shownUnit(unit: string): string {
+  if (unit === ' ') return '\u2423';
+  return THAI_MARK.test(unit) ? `\u25CC${unit}` : unit;
+}
+
+export type CharDiffProps = { feedback: readonly CharFeedback[] };
+
+/** The alignment of one answer, a chip per unit in the colours of its verdict. */
+export function CharDiff({ feedback }: CharDiffProps) {
+  return (
+    <View style={styles.row}>
+      {feedback.map((entry, i) => {
+        const look = LOOKS[entry.status];
+        return (
+          <View
+            key={i}
+            style={[styles.chip, { backgroundColor: look.background }]}
+            accessible
+            accessibilityLabel={`${entry.char} ${entry.status}`}
+            testID={`char-${entry.status}`}
+          >
+            <Text style={[styles.char, { color: look.color }, look.underline && styles.underline]}>
+              {shownUnit(entry.char)}
+            </Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  chip: { minWidth: 34, paddingHorizontal: 6, paddingVertical: 4, borderRadius: 8, margin: 3, alignItems: 'center' },
+  char: { fontSize: 22, fontWeight: '700' },
+  underline: { textDecorationLine: 'underline' },
+});
