@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { SYSTEM_THAI } from './systemThaiFace';
 import type { CharFeedback, CharStatus } from './typingRules';
 
 const LOOKS: Record<CharStatus, { color: string; background: string; underline: boolean }> = {
@@ -47,6 +48,6 @@ export function CharDiff({ feedback }: CharDiffProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   chip: { minWidth: 34, paddingHorizontal: 6, paddingVertical: 4, borderRadius: 8, margin: 3, alignItems: 'center' },
-  char: { fontSize: 22, fontWeight: '700' },
+  char: { fontSize: 22, fontWeight: '700', fontFamily: SYSTEM_THAI.bold },
   underline: { textDecorationLine: 'underline' },
 });

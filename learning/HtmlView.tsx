@@ -188,7 +188,13 @@ function renderListItem(item: Element, marker: string, ctx: Context): ReactNode 
   const text = tag?.text ? { ...ctx.text, ...tag.text } : ctx.text;
   return (
     <View key={ctx.key} style={[styles.item, tag?.box]}>
-      <Text style={[text, styles.marker]}>{marker}</Text>
+      {marker === '•' ? (
+        <View style={[styles.marker, { height: text.lineHeight ?? 20 }]} testID="html-bullet">
+          <View style={[styles.dot, { backgroundColor: text.color ?? '#1E293B' }]} />
+        </View>
+      ) : (
+        <Text style={[text, styles.marker]}>{marker}</Text>
+      )}
       <View style={styles.itemBody}>{renderFlow(children(item), { ...ctx, text })}</View>
     </View>
   );
@@ -246,7 +252,9 @@ function HtmlImage({ element, props }: HtmlImageProps) {
 const styles = StyleSheet.create({
   hr: { height: StyleSheet.hairlineWidth, backgroundColor: '#CBD5E1', marginVertical: 8 },
   item: { flexDirection: 'row' },
-  marker: { width: 18 },
+  marker: { width: 18, justifyContent: 'center' },
+  // A drawn dot: a bullet glyph differs from face to face, and some draw it oddly.
+  dot: { width: 5, height: 5, borderRadius: 2.5 },
   itemBody: { flex: 1 },
   table: { borderWidth: 1, borderColor: '#E2E8F0', borderRadius: 6, overflow: 'hidden', marginBottom: 8 },
   row: { flexDirection: 'row' },

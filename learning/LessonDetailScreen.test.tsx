@@ -55,6 +55,9 @@ function renderScreen(id: unknown) {
 const button = (name: string) => screen.getByRole('button', { name });
 const sent = () => createSession.mock.calls[createSession.mock.calls.length - 1][0];
 
+// Let every load settle inside the test, so no cache update lands after it.
+afterEach(() => waitFor(() => expect(client.isFetching()).toBe(0)));
+
 beforeEach(() => {
   jest.clearAllMocks();
   getLesson.mockResolvedValue({ data: lesson() });
@@ -116,7 +119,7 @@ test('the review options go out in the order they were chosen; none disables the
   fireEvent.press(option('Writing'));
   fireEvent.press(option('Flashcards'));
   fireEvent.press(button('Start Review'));
-  await waitFor(() => expect(createSession).toHaveBeenCalled());
+  await waitFor(() => expect(mockPush).toHaveBeenCalled());
   expect(sent().allowed_modes).toEqual(['multiple_choice', 'reverse_multiple_choice', 'writing', 'standard']);
 
   for (const name of ['Multiple Choice', 'Reverse MC', 'Writing', 'Flashcards']) fireEvent.press(option(name));

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { learningApi, type LessonDetail, type LessonItem } from '../server/learning';
 import { learningKeys } from './learningQueries';
@@ -42,6 +42,8 @@ const answer = (text: string) => {
 };
 
 beforeEach(() => jest.clearAllMocks());
+// Let every load settle inside the test, so no cache update lands after it.
+afterEach(() => waitFor(() => expect(client.isFetching()).toBe(0)));
 
 test('one word: intro, prompt, check and the score at the end', async () => {
   getLesson.mockResolvedValue({ data: lesson([item(1, 'น้ำ'), item(2, 'ก', { type: 'letter' })]) });
@@ -79,7 +81,11 @@ test('a reload with fewer items cannot change a run under way', async () => {
   answer('a');
   press('Next');
   answer('b');
-  act(() => client.setQueryData(learningKeys.lesson('7'), lesson([item(1, 'a')])));
+  await act(async () => {
+    client.setQueryData(learningKeys.lesson('7'), lesson([item(1, 'a')]));
+    // The cache tells its observers on the next turn.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
   press('Next');
   expect(screen.getByText('3 / 3')).toBeTruthy();
   answer('c');

@@ -10,6 +10,7 @@ import { KeyboardAwareView } from '../widgets/KeyboardAwareView';
 import { AppHeader } from '../widgets/shell/AppHeader';
 import { WhileFocused } from '../widgets/WhileFocused';
 import { CharDiff } from './CharDiff';
+import { SYSTEM_THAI } from './systemThaiFace';
 import { useLessonQuery } from './learningQueries';
 import { lessonKeyText, parseLessonId } from './lessonRules';
 import { INITIAL_TYPING, typingItems, typingPercent, typingReducer, type TypingItem } from './typingRules';
@@ -221,12 +222,13 @@ const styles = StyleSheet.create({
   fill: { height: 6, backgroundColor: Colors.primary },
   counter: { alignSelf: 'flex-end', marginTop: 6, fontSize: 13, color: Colors.textMuted, fontWeight: '600' },
   scroll: { padding: 24, alignItems: 'stretch' },
-  expected: { fontSize: 36, lineHeight: 56, fontWeight: '700', color: INK, textAlign: 'center' },
+  expected: { fontSize: 36, lineHeight: 56, fontWeight: '700', color: INK, textAlign: 'center', fontFamily: SYSTEM_THAI.bold },
   meaning: { marginTop: 6, fontSize: 16, color: INK, textAlign: 'center' },
   romanization: { marginTop: 4, fontSize: 15, fontStyle: 'italic', color: Colors.textMuted, textAlign: 'center' },
   input: {
     marginTop: 24,
     fontSize: 24,
+    fontFamily: SYSTEM_THAI.regular,
     textAlign: 'center',
     paddingVertical: 14,
     paddingHorizontal: 12,

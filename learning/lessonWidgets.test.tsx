@@ -16,7 +16,7 @@ describe('HtmlContent', () => {
     );
     expect(screen.getByText('Saying hello')).toBeTruthy();
     expect(screen.getByText('สวัสดี')).toBeTruthy();
-    expect(screen.getAllByText('•')).toHaveLength(2);
+    expect(screen.getAllByTestId('html-bullet')).toHaveLength(2);
     expect(screen.getByText('1.')).toBeTruthy();
     expect(screen.getByText('ค่ะ')).toBeTruthy();
     expect(screen.getByRole('link', { name: 'blog' })).toBeTruthy();

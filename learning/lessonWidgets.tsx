@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Platform, StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
 
 import type { LessonDetail, LessonItem } from '../server/learning';
 import { usePreferencesStore } from '../state/usePreferencesStore';
@@ -10,6 +10,7 @@ import { absoluteUrl } from '../widgets/urls';
 import { HtmlView, type HtmlTagStyle } from './HtmlView';
 import { lessonHtml } from './lessonHtml';
 import { roundedPercent } from './rounding';
+import { SYSTEM_THAI, monospaceWith } from './systemThaiFace';
 
 const INK = '#1E293B';
 
@@ -25,9 +26,7 @@ const CONTENT_FACES: Record<string, { regular: string; bold: string }> = {
   mali: { regular: 'Mali_400Regular', bold: 'Mali_600SemiBold' },
 };
 
-const MONOSPACE = Platform.select({ ios: 'Menlo', default: 'monospace' });
-
-function tagsStyles(bold: string): Record<string, HtmlTagStyle> {
+function tagsStyles({ regular, bold }: { regular: string; bold: string }): Record<string, HtmlTagStyle> {
   const strong: HtmlTagStyle = { text: { fontFamily: bold } };
   const italic: HtmlTagStyle = { text: { fontStyle: 'italic' } };
   return {
@@ -46,7 +45,7 @@ function tagsStyles(bold: string): Record<string, HtmlTagStyle> {
     h4: { text: { fontSize: 15, fontFamily: bold }, box: { marginBottom: 4 } },
     h5: { text: { fontSize: 14, fontFamily: bold }, box: { marginBottom: 4 } },
     h6: { text: { fontSize: 13, fontFamily: bold }, box: { marginBottom: 4 } },
-    code: { text: { fontFamily: MONOSPACE, backgroundColor: '#F1F5F9', paddingHorizontal: 4, borderRadius: 4 } },
+    code: { text: { fontFamily: monospaceWith(regular), backgroundColor: '#F1F5F9', paddingHorizontal: 4, borderRadius: 4 } },
     pre: { box: { backgroundColor: '#F1F5F9', padding: 12, borderRadius: 8, marginBottom: 8 } },
     blockquote: {
       text: { fontStyle: 'italic', color: Colors.textMuted },
@@ -91,7 +90,7 @@ export function HtmlContent({ html }: HtmlContentProps) {
       html={lessonHtml(html)}
       contentWidth={Math.max(0, width - CONTENT_INSET)}
       baseStyle={base}
-      tagsStyles={tagsStyles(faces.bold)}
+      tagsStyles={tagsStyles(faces)}
       onLinkPress={openLessonLink}
       imageUrl={lessonImageUrl}
     />
@@ -206,7 +205,7 @@ const styles = StyleSheet.create({
   orderTile: { width: 32, height: 32, borderRadius: 8, backgroundColor: Colors.primary50, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
   orderText: { color: Colors.primary, fontWeight: '700', fontSize: 14 },
   itemThai: { flex: 1, marginRight: 8 },
-  thai: { fontSize: 18, fontWeight: '700', color: INK },
+  thai: { fontSize: 18, fontWeight: '700', color: INK, fontFamily: SYSTEM_THAI.bold },
   romanization: { fontSize: 12, color: Colors.textMuted, marginTop: 2 },
   itemMeaning: { maxWidth: '55%', alignItems: 'flex-end' },
   meaning: { fontSize: 13, color: Colors.textMuted, textAlign: 'right' },
