@@ -10,13 +10,13 @@ const LOOKS: Record<CharStatus, { color: string; background: string; underline: 
   wrong: { color: '#B91C1C', background: '#FEE2E2', underline: false },
 };
 
-// A Thai vowel sign or tone mark on its own is drawn on a dotted circle, as dictionaries show it.
-const THAI_MARK = /^[\u0E31\u0E34-\u0E3A\u0E47-\u0E4E]$/;
-
-/** What a chip shows: a lone mark on its circle, and a blank as the open-box sign (else an empty chip). */
+/**
+ * What a chip shows: a blank as the open-box sign (else the chip looks empty). A lone Thai vowel
+ * sign or tone mark is left to the text engine, which sets it on a dotted circle from the same
+ * face; a circle of our own could come from another face that lacks the mark.
+ */
 export function shownUnit(unit: string): string {
-  if (unit === ' ') return '\u2423';
-  return THAI_MARK.test(unit) ? `\u25CC${unit}` : unit;
+  return unit === ' ' ? '\u2423' : unit;
 }
 
 export type CharDiffProps = { feedback: readonly CharFeedback[] };

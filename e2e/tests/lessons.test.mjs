@@ -38,6 +38,15 @@ test('a lesson opens from the roadmap with its content drawn, in light and dark'
   await page.emulateMedia({ colorScheme: 'dark' });
   await page.waitForTimeout(300);
   await shot('theory-dark');
+
+  // A lesson picture comes from the service's media
+  await page.emulateMedia({ colorScheme: 'light' });
+  await page.goto(new URL('/lesson/320', page.url()).href);
+  const picture = page.getByTestId('lesson-content').getByRole('img', { name: 'A noodle stall sign' });
+  await picture.scrollIntoViewIfNeeded();
+  await page.waitForFunction(() => [...document.images].some((img) => img.src.includes('/media/signs/2.png') && img.naturalWidth > 0));
+  await page.waitForTimeout(300);
+  await shot('theory-picture');
 });
 
 test('a lesson link opens a web address and a non-web address does nothing', async ({ signIn, context, page }) => {
