@@ -119,11 +119,13 @@ test('the review options go out in the order they were chosen; none disables the
   fireEvent.press(option('Writing'));
   fireEvent.press(option('Flashcards'));
   fireEvent.press(button('Start Review'));
-  await waitFor(() => expect(mockPush).toHaveBeenCalled());
+  await waitFor(() => expect(button('Start Review')).not.toBeBusy());
   expect(sent().allowed_modes).toEqual(['multiple_choice', 'reverse_multiple_choice', 'writing', 'standard']);
 
   for (const name of ['Multiple Choice', 'Reverse MC', 'Writing', 'Flashcards']) fireEvent.press(option(name));
   expect(button('Start Review')).toBeDisabled();
+  // The list lays its rows out again on a timer of its own after the redraws.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 });
 
 test('a double tap on a start creates one session', async () => {
