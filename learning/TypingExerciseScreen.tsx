@@ -232,11 +232,15 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingVertical: 14,
     paddingHorizontal: 12,
-    borderWidth: 1,
-    borderColor: Colors.border,
+    borderWidth: 2,
+    // The field always has the focus while it is shown: the border marks it instead of the
+    // browser's focus ring.
+    borderColor: Colors.primary,
     borderRadius: 12,
     backgroundColor: '#FFFFFF',
     color: INK,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   result: { marginTop: 24, alignItems: 'stretch' },
   caption: { textAlign: 'center', fontSize: 12, fontWeight: '700', letterSpacing: 0.8, color: Colors.textMuted, marginBottom: 10 },
