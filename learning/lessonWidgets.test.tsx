@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import type { LessonItem } from '../server/learning';
 import { HtmlView } from './HtmlView';
-import { HtmlContent, LessonItemRow, ProgressBadge, badgeText, openLessonLink } from './lessonWidgets';
+import { HtmlContent, LessonItemRow, ProgressBadge, badgeText, lessonImageUrl, openLessonLink } from './lessonWidgets';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -78,6 +78,17 @@ describe('openLessonLink', () => {
     if (opened) expect(Linking.openURL).toHaveBeenCalledWith(opened);
     else expect(Linking.openURL).not.toHaveBeenCalled();
   });
+});
+
+test.each([
+  ['/media/signs/2.png', /^https?:\/\/[^/]+\/media\/signs\/2\.png$/],
+  ['https://cdn.korvane.test/a.png', /^https:\/\/cdn\.korvane\.test\/a\.png$/],
+  ['//elsewhere.example/a.png', null],
+  ['a.png', null],
+])('the lesson picture %j loads from %p', (src, address) => {
+  const url = lessonImageUrl(src);
+  if (address) expect(url).toMatch(address);
+  else expect(url).toBeUndefined();
 });
 
 const item = (over: Partial<LessonItem>): LessonItem => ({

@@ -71,7 +71,7 @@ export function openLessonLink(href: string): void {
 }
 
 /** Lesson images come from the service's media; a path is taken from its origin. */
-function lessonImageUrl(src: string): string | undefined {
+export function lessonImageUrl(src: string): string | undefined {
   if (/^https?:\/\//i.test(src)) return src;
   return src.startsWith('/') && !src.startsWith('//') ? absoluteUrl(src) : undefined;
 }
