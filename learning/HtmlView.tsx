@@ -121,7 +121,7 @@ function renderInline(node: ChildNode, ctx: Context): ReactNode {
       <Text
         key={ctx.key}
         style={tag?.text}
-        accessibilityRole="link"
+        accessibilityRole={href ? 'link' : undefined}
         onPress={href && onLinkPress ? () => onLinkPress(href) : undefined}
       >
         {inner}
