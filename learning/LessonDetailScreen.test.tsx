@@ -182,3 +182,11 @@ test('a failed load offers a retry that loads again', async () => {
   fireEvent.press(button('Retry'));
   expect(await screen.findByText('ITEMS IN THIS LESSON')).toBeTruthy();
 });
+
+test('a failed refresh replaces the cached lesson with the error view', async () => {
+  renderScreen('7');
+  await screen.findByText('ITEMS IN THIS LESSON');
+  getLesson.mockRejectedValueOnce(new Error('down'));
+  await act(() => client.invalidateQueries({ queryKey: ['lesson', '7'] }));
+  expect(await screen.findByText("Couldn't load lesson")).toBeTruthy();
+});
