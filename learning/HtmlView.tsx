@@ -36,13 +36,15 @@ type Context = {
   text: TextStyle;
   /** Inside a pre: blanks and line breaks are kept. */
   pre: boolean;
+  /** Inside a list item: a list here is a sub-list and adds no space below itself. */
+  inItem: boolean;
   key: string;
 };
 
 export function HtmlView(props: HtmlViewProps) {
   const { html } = props;
   const nodes = useMemo(() => allowedNodes(parseDocument(html).children), [html]);
-  const context: Context = { props, text: props.baseStyle, pre: false, key: 'r' };
+  const context: Context = { props, text: props.baseStyle, pre: false, inItem: false, key: 'r' };
   return <View>{renderFlow(nodes, context)}</View>;
 }
 
@@ -148,7 +150,7 @@ function renderBlock(element: Element, ctx: Context): ReactNode {
     case 'ul':
     case 'ol':
       return (
-        <View key={ctx.key} style={tag?.box}>
+        <View key={ctx.key} style={[tag?.box, ctx.inItem && styles.subList]}>
           {children(element)
             .filter((child) => isElement(child) && child.name === 'li')
             .map((child, i) =>
@@ -195,7 +197,7 @@ function renderListItem(item: Element, marker: string, ctx: Context): ReactNode 
       ) : (
         <Text style={[text, styles.marker]}>{marker}</Text>
       )}
-      <View style={styles.itemBody}>{renderFlow(children(item), { ...ctx, text })}</View>
+      <View style={styles.itemBody}>{renderFlow(children(item), { ...ctx, text, inItem: true })}</View>
     </View>
   );
 }
@@ -256,6 +258,7 @@ const styles = StyleSheet.create({
   // A drawn dot: a bullet glyph differs from face to face, and some draw it oddly.
   dot: { width: 5, height: 5, borderRadius: 2.5 },
   itemBody: { flex: 1 },
+  subList: { marginBottom: 0 },
   table: { borderWidth: 1, borderColor: '#E2E8F0', borderRadius: 6, overflow: 'hidden', marginBottom: 8 },
   row: { flexDirection: 'row' },
   cell: { paddingHorizontal: 8, paddingVertical: 6, borderWidth: StyleSheet.hairlineWidth, borderColor: '#E2E8F0' },
