@@ -32,8 +32,9 @@ test('a lesson opens from the roadmap with its content drawn, in light and dark'
   await waitText(page, '2 Sentences');
   await page.waitForTimeout(300);
   await shot('theory-light');
-  await content.getByText('Who says what').scrollIntoViewIfNeeded();
-  await shot('theory-light-table');
+  await content.getByText('our teachers').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(200);
+  await shot('theory-light-end');
 
   await page.emulateMedia({ colorScheme: 'dark' });
   await page.waitForTimeout(300);
