@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SYSTEM_THAI } from './systemThaiFace';
+import { SYSTEM_THAI } from '../theme/systemThaiFace';
 import type { CharFeedback, CharStatus } from './typingRules';
 
 const LOOKS: Record<CharStatus, { color: string; background: string; underline: boolean }> = {

@@ -7,7 +7,7 @@ import { Mirelle } from '../theme/Mirelle';
 import { useAppTheme } from '../theme/ThemeProvider';
 import { AppHeader } from '../widgets/shell/AppHeader';
 import { GUIDED_TRACKS } from './guided/tracks';
-import { THAI_SYSTEM_FACE } from './guided/thaiFace';
+import { THAI_SYSTEM_FACE } from '../theme/systemThaiFace';
 
 const STAGGER_MS = 50;
 

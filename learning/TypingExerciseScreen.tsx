@@ -10,7 +10,7 @@ import { KeyboardAwareView } from '../widgets/KeyboardAwareView';
 import { AppHeader } from '../widgets/shell/AppHeader';
 import { WhileFocused } from '../widgets/WhileFocused';
 import { CharDiff } from './CharDiff';
-import { SYSTEM_THAI } from './systemThaiFace';
+import { SYSTEM_THAI } from '../theme/systemThaiFace';
 import { useLessonQuery } from './learningQueries';
 import { lessonKeyText, parseLessonId } from './lessonRules';
 import { INITIAL_TYPING, typingItems, typingPercent, typingReducer, type TypingItem } from './typingRules';

@@ -10,7 +10,7 @@ import { absoluteUrl } from '../widgets/urls';
 import { HtmlView, type HtmlTagStyle } from './HtmlView';
 import { lessonHtml } from './lessonHtml';
 import { roundedPercent } from './rounding';
-import { SYSTEM_THAI, monospaceWith } from './systemThaiFace';
+import { SYSTEM_THAI, monospaceWith } from '../theme/systemThaiFace';
 
 const INK = '#1E293B';
 

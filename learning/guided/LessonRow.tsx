@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { GuidedLesson } from '../../server/guided';
 import { useAppTheme } from '../../theme/ThemeProvider';
-import { THAI_SYSTEM_FACE } from './thaiFace';
+import { THAI_SYSTEM_FACE } from '../../theme/systemThaiFace';
 import { lessonFacts, lessonSummary, type GuidedTrackConfig } from './tracks';
 
 export type LessonRowProps = { config: GuidedTrackConfig; lesson: GuidedLesson; onPress: () => void };

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { GuidedChoiceStep, GuidedInfoStep, GuidedTypingStep } from '../../server/guided';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { PracticeAudioButton } from '../../widgets/PracticeAudioButton';
-import { THAI_SYSTEM_FACE } from './thaiFace';
+import { THAI_SYSTEM_FACE } from '../../theme/systemThaiFace';
 
 const nonEmpty = (text: unknown): text is string => typeof text === 'string' && text !== '';
 

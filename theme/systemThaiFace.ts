@@ -16,3 +16,6 @@ export const SYSTEM_THAI: { regular: string | undefined; bold: string | undefine
 export function monospaceWith(face: string): string {
   return Platform.select({ ios: 'Menlo', android: 'monospace', default: `ui-monospace, Menlo, Consolas, "DejaVu Sans Mono", ${face}, monospace` });
 }
+
+/** A text style that draws Thai in the system face, with the web's fallback behind it. */
+export const THAI_SYSTEM_FACE: { fontFamily?: string } = SYSTEM_THAI.regular ? { fontFamily: SYSTEM_THAI.regular } : {};
