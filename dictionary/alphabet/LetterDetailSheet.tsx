@@ -27,12 +27,15 @@ export function LetterDetailSheet({ summary, onClose }: LetterDetailSheetProps) 
   const [offset] = useState(() => new Animated.Value(height));
   const running = useRef<Animated.CompositeAnimation | null>(null);
 
+  // A given letter is held and shown at once, in the same render; only the end of a closing
+  // slide lets it go (below).
+  if (summary && summary !== held) setHeld(summary);
+  if (summary && !isShown) setIsShown(true);
+
   useEffect(() => {
     let frame: number | null = null;
     running.current?.stop();
     if (summary) {
-      setHeld(summary);
-      setIsShown(true);
       opacity.setValue(0);
       offset.setValue(height);
       frame = requestAnimationFrame(() => {
