@@ -10,6 +10,7 @@ import { AppHeader } from '../widgets/shell/AppHeader';
 import { useAlphabet } from './alphabet/alphabetQueries';
 import { LetterDetailSheet } from './alphabet/LetterDetailSheet';
 import { LETTER_TYPES, classLabel, visibleCharacter } from './alphabet/letterText';
+import { systemThaiFace } from './alphabet/systemThaiFace';
 
 /** The Thai alphabet by letter type, with each character's sound and a sheet of its details. */
 export default function AlphabetScreen() {
@@ -134,7 +135,7 @@ function LetterCell({ letter, onPress }: LetterCellProps) {
       ]}
     >
       <View style={styles.cellTop}>
-        <Text style={[styles.character, { color: colors.text, fontSize: letter.letter_type === 'vowel' ? 36 : 44 }]}>
+        <Text style={[styles.character, systemThaiFace, { color: colors.text, fontSize: letter.letter_type === 'vowel' ? 36 : 44 }]}>
           {visibleCharacter(letter.thai_character)}
         </Text>
         <PracticeAudioButton iconOnly url={letter.audio_url} label={`Play ${letter.name}`} />
