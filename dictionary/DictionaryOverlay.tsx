@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
+  BackHandler,
   FlatList,
   Keyboard,
   PanResponder,
@@ -69,6 +70,16 @@ export function DictionaryOverlay() {
     });
     return undefined;
   }, [isOpen, height, offset, fade, reset]);
+
+  // The system back action closes an open sheet before it leaves the screen behind.
+  useEffect(() => {
+    if (!isOpen) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      close();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [isOpen, close]);
 
   useEffect(
     () => () => {

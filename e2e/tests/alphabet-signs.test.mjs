@@ -60,6 +60,8 @@ test('the signs list searches on submit, and a sign shows the text and translati
   await waitText(page, 'Chicken rice shop');
   // Three tags on a card show as two and "+1".
   await waitText(page, '+1');
+  await page.waitForTimeout(500);
+  await shot('signs-list');
 
   const search = page.getByPlaceholder('Search signs…');
   await search.fill('  market ');
@@ -108,6 +110,7 @@ test('a sign whose load fails shows the error block, and Retry brings it; a bad 
   await waitText(page, 'Noodle stall');
   await waitText(page, 'WORD BREAKDOWN');
   await waitText(page, 'delicious');
+  await shot('sign-words');
 
   for (const id of ['0', 'abc']) {
     await page.goto(new URL(`/signs/${id}`, page.url()).href);

@@ -65,7 +65,7 @@ export const SIGNS: SeedSign[] = [
       panels: [
         { x: 7, y: 12, w: 86, h: 34, text: 'ก๋วยเตี๋ยว', size: 110, color: '#7F1D1D', background: '#FEF08A', radius: 24, weight: 700, region: { thai_text: 'ก๋วยเตี๋ยว', translation: 'noodle soup' } },
         { x: 50, y: 56, w: 42, h: 22, text: 'อร่อย', size: 80, color: '#FEF08A', weight: 700, region: { thai_text: 'อร่อย', translation: 'delicious' } },
-        { x: 8, y: 60, w: 36, h: 16, text: '40 บาท', size: 48, color: '#FFFFFF', weight: 600, region: { thai_text: '๔๐ บาท', translation: '40 baht' } },
+        { x: 8, y: 60, w: 36, h: 16, text: '40 บาท', size: 48, color: '#FFFFFF', weight: 600, region: { thai_text: '40 บาท', translation: '40 baht' } },
       ],
     },
   },
