@@ -5,6 +5,8 @@ import { StyleSheet } from 'react-native';
 import { dictionaryApi, type LetterDetail, type LetterSummary } from '../server/dictionary';
 import AlphabetScreen from './AlphabetScreen';
 
+let mockFocused = true;
+jest.mock('expo-router', () => ({ useIsFocused: () => mockFocused }));
 jest.mock('../widgets/shell/AppHeader', () => ({ AppHeader: () => null }));
 jest.mock('../server/dictionary', () => ({ dictionaryApi: { getAllLetters: jest.fn(), getLetter: jest.fn() } }));
 
@@ -26,15 +28,18 @@ const DETAIL: LetterDetail = {
 
 function renderScreen() {
   const client = new QueryClient({ defaultOptions: { queries: { retry: 1, retryDelay: 0, gcTime: Infinity } } });
-  render(
+  const tree = () => (
     <QueryClientProvider client={client}>
       <AlphabetScreen />
-    </QueryClientProvider>,
+    </QueryClientProvider>
   );
+  const view = render(tree());
+  return { rerender: () => view.rerender(tree()) };
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockFocused = true;
   getAllLetters.mockImplementation(async (type: string) => (type === 'vowel' ? [MAI_HAN] : type === 'consonant' ? [KO_KAI, KHO_KHAI] : []));
 });
 
@@ -104,4 +109,14 @@ it('keeps the header from the summary when the detail fails, and Try again loads
   // The sheet keeps its letter while it slides away, then lets it go.
   expect(screen.getByRole('button', { name: 'Letter sound' })).toBeTruthy();
   await waitFor(() => expect(screen.queryByRole('button', { name: 'Letter sound' })).toBeNull(), { timeout: 3000 });
+});
+
+it('closes the letter sheet when the screen loses the focus', async () => {
+  getLetter.mockResolvedValue({ data: DETAIL });
+  const { rerender } = renderScreen();
+  fireEvent.press(await screen.findByRole('button', { name: 'ko kai, k' }));
+  expect(await screen.findByText('ไก่ (chicken)')).toBeTruthy();
+  mockFocused = false;
+  rerender();
+  await waitFor(() => expect(screen.queryByText('ไก่ (chicken)')).toBeNull(), { timeout: 3000 });
 });

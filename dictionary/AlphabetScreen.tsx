@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useIsFocused } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -18,6 +19,8 @@ export default function AlphabetScreen() {
   const [letterType, setLetterType] = useState<LetterType>('consonant');
   const [chosen, setChosen] = useState<LetterSummary | null>(null);
   const query = useAlphabet(letterType);
+  // The drawer keeps this screen mounted; its sheet must not stay up over the next screen.
+  const isFocused = useIsFocused();
   const letters = query.data;
   const current = LETTER_TYPES.find((t) => t.letter_type === letterType) ?? LETTER_TYPES[0];
 
@@ -114,7 +117,7 @@ export default function AlphabetScreen() {
         <Mirelle variant="helpful" size={56} />
       </View>
       <View style={styles.body}>{body}</View>
-      <LetterDetailSheet summary={chosen} onClose={() => setChosen(null)} />
+      <LetterDetailSheet summary={isFocused ? chosen : null} onClose={() => setChosen(null)} />
     </View>
   );
 }

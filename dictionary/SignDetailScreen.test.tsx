@@ -11,6 +11,7 @@ const mockPush = jest.fn();
 const mockReplace = jest.fn();
 jest.mock('expo-router', () => ({
   useLocalSearchParams: () => mockParams,
+  useIsFocused: () => true,
   router: { push: (...a: unknown[]) => mockPush(...a), replace: (...a: unknown[]) => mockReplace(...a), canGoBack: () => false },
 }));
 jest.mock('../widgets/shell/AppHeader', () => ({
@@ -115,7 +116,7 @@ describe('a loaded sign', () => {
     renderScreen('7');
     await screen.findByRole('button', { name: 'ทางออก' });
     for (const tag of ['Transport', 'Directions', 'Public']) expect(screen.getByText(tag)).toBeTruthy();
-    expect(screen.getByText('TRANSCRIPTION')).toBeTruthy();
+    expect(screen.getByText('Transcription')).toBeTruthy();
     expect(screen.getByText('thang ok')).toBeTruthy();
 
     // By label: the row's own name takes in its button's label too.
@@ -137,9 +138,9 @@ describe('a loaded sign', () => {
     });
     renderScreen('4');
     await screen.findByText('A sign at a train station.');
-    expect(screen.queryByText('TRANSCRIPTION')).toBeNull();
+    expect(screen.queryByText('Transcription')).toBeNull();
     expect(screen.queryByText('poet thuk wan')).toBeNull();
-    expect(screen.queryByText('WORD BREAKDOWN')).toBeNull();
+    expect(screen.queryByText('Word Breakdown')).toBeNull();
     expect(screen.queryByLabelText('Text region 2')).toBeNull();
   });
 });

@@ -8,6 +8,7 @@ import { usePreferencesStore } from '../state/usePreferencesStore';
 import { Colors } from '../theme/palettes';
 import { getThaiFont, safeThaiText } from '../theme/typography';
 import { NotFound } from '../widgets/NotFound';
+import { WhileFocused } from '../widgets/WhileFocused';
 import { AppHeader } from '../widgets/shell/AppHeader';
 import { PhotoBox } from './signs/PhotoBox';
 import { signIdFromParam } from './signs/signGeometry';
@@ -103,7 +104,7 @@ function SignView({ sign }: { sign: Sign }) {
           </View>
           {sign.thai_text || sign.translation ? (
             <View style={styles.card}>
-              <Text style={styles.heading}>TRANSCRIPTION</Text>
+              <Text style={styles.heading}>Transcription</Text>
               {sign.thai_text ? <Text style={[styles.thai, { fontFamily: thaiFace }]}>{safeThaiText(sign.thai_text)}</Text> : null}
               {sign.romanization ? <Text style={styles.romanization}>{sign.romanization}</Text> : null}
               {sign.translation ? <Text style={styles.translation}>{sign.translation}</Text> : null}
@@ -111,10 +112,13 @@ function SignView({ sign }: { sign: Sign }) {
           ) : null}
           {words.length > 0 ? (
             <View style={styles.words}>
-              <Text style={styles.heading}>WORD BREAKDOWN</Text>
-              {words.map((word) => (
-                <WordBreakdownRow key={word.id} word={word} />
-              ))}
+              <Text style={styles.heading}>Word Breakdown</Text>
+              {/* The rows own their sounds; leaving the screen unmounts them, which stops them. */}
+              <WhileFocused>
+                {words.map((word) => (
+                  <WordBreakdownRow key={word.id} word={word} />
+                ))}
+              </WhileFocused>
             </View>
           ) : null}
         </View>
@@ -147,7 +151,7 @@ const styles = StyleSheet.create({
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 },
   tag: { borderRadius: 999, paddingHorizontal: 9, paddingVertical: 3 },
   tagText: { fontSize: 11, fontWeight: '600' },
-  heading: { fontSize: 12, fontWeight: '700', color: SLATE_500, letterSpacing: 1 },
+  heading: { fontSize: 12, fontWeight: '700', color: SLATE_500, letterSpacing: 1, textTransform: 'uppercase' },
   thai: { fontSize: 18, lineHeight: 32, color: SLATE_900 },
   romanization: { fontSize: 14, color: SLATE_500 },
   translation: { fontSize: 15, color: '#334155' },

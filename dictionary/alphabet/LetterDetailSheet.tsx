@@ -144,7 +144,7 @@ function LetterDetailBody({ detail }: { detail: LetterDetail }) {
       </View>
       {detail.associated_word ? (
         <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.borderLight }]}>
-          <Text style={[styles.caption, { color: colors.textMuted }]}>ASSOCIATED WORD</Text>
+          <Text style={[styles.caption, { color: colors.textMuted }]}>Associated word</Text>
           <Text style={[styles.associated, systemThaiFace, { color: colors.text }]}>{detail.associated_word}</Text>
         </View>
       ) : null}
@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
   body: { gap: 16 },
   audioRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
   card: { borderRadius: 14, borderWidth: 1, padding: 14, gap: 4 },
-  caption: { fontSize: 11, fontWeight: '700', letterSpacing: 0.8 },
+  caption: { fontSize: 11, fontWeight: '700', letterSpacing: 0.8, textTransform: 'uppercase' },
   associated: { fontSize: 18, fontWeight: '700' },
   heading: { fontSize: 16, fontWeight: '700', marginBottom: 6 },
   paragraph: { fontSize: 15, lineHeight: 22 },

@@ -79,7 +79,7 @@ test('the signs list searches on submit, and a sign shows the text and translati
   await page.waitForFunction(() => location.pathname === '/signs/1');
   const exit = page.getByRole('button', { name: 'ทางออก', exact: true });
   await exit.waitFor();
-  await waitText(page, 'TRANSCRIPTION');
+  await waitText(page, 'Transcription');
   // The list stays mounted behind, so look at the visible pills only.
   for (const tag of ['Transport', 'Directions', 'Public']) await page.getByText(tag, { exact: true }).filter({ visible: true }).first().waitFor();
 
@@ -108,7 +108,7 @@ test('a sign whose load fails shows the error block, and Retry brings it; a bad 
   await shot('sign-error');
   await page.getByRole('button', { name: 'Retry' }).click();
   await waitText(page, 'Noodle stall');
-  await waitText(page, 'WORD BREAKDOWN');
+  await waitText(page, 'Word Breakdown');
   await waitText(page, 'delicious');
   await shot('sign-words');
 
