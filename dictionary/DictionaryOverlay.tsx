@@ -20,10 +20,11 @@ import { useDictionaryOverlay } from '../state/useDictionaryOverlay';
 import { Colors } from '../theme/palettes';
 import { KeyboardAwareView } from '../widgets/KeyboardAwareView';
 import { QuickSearchRowView } from './quickSearch/QuickSearchRows';
-import { useDebouncedSearch } from './quickSearch/useDebouncedSearch';
 import { MIN_SEARCH_LENGTH, rowKey, useQuickSearch, type QuickSearchRow } from './quickSearchQueries';
+import { useDebouncedTrim } from './useDebouncedTrim';
 
 export const FOCUS_DELAY_MS = 300;
+export const SEARCH_DEBOUNCE_MS = 300;
 export const NAVIGATE_DELAY_MS = 200;
 const SNAP = 0.75;
 // A drag past this, or a quick flick, closes the sheet.
@@ -38,7 +39,8 @@ export function DictionaryOverlay() {
   const isOpen = useDictionaryOverlay((s) => s.isOpen);
   const close = useDictionaryOverlay((s) => s.close);
   const { height } = useWindowDimensions();
-  const { input, search, setInput, reset } = useDebouncedSearch();
+  const [input, setInput] = useState('');
+  const { value: search, applyNow } = useDebouncedTrim(input, SEARCH_DEBOUNCE_MS);
   const { rows, isLoading } = useQuickSearch(search);
   const inputRef = useRef<TextInput>(null);
   const navigateTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -61,7 +63,6 @@ export function DictionaryOverlay() {
     }
     inputRef.current?.blur();
     Keyboard.dismiss();
-    reset();
     Animated.parallel([
       Animated.timing(offset, { toValue: height, duration: 220, useNativeDriver: true }),
       Animated.timing(fade, { toValue: 0, duration: 180, useNativeDriver: true }),
@@ -69,7 +70,20 @@ export function DictionaryOverlay() {
       if (finished) setIsDrawn(false);
     });
     return undefined;
-  }, [isOpen, height, offset, fade, reset]);
+  }, [isOpen, height, offset, fade]);
+
+  // Every closing, by any means, empties the field and the search; a search still waiting on its
+  // timer is dropped with them, so it cannot come back at the next opening.
+  useEffect(
+    () =>
+      useDictionaryOverlay.subscribe((state, previous) => {
+        if (previous.isOpen && !state.isOpen) {
+          setInput('');
+          applyNow('');
+        }
+      }),
+    [applyNow],
+  );
 
   // The system back action closes an open sheet before it leaves the screen behind.
   useEffect(() => {

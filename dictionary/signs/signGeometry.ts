@@ -1,4 +1,5 @@
 import type { SignTextRegion } from '../../server/signs';
+import { parseRouteId } from '../routeId';
 
 /** Small regions still need a finger-sized target. */
 export const MIN_REGION_SIDE = 24;
@@ -34,8 +35,6 @@ export function regionLabel(region: Pick<SignTextRegion, 'thai_text'>, index: nu
  * shows the invalid-sign view and asks the service nothing (not even for sign 0).
  */
 export function signIdFromParam(param: string | string[] | undefined): number | null {
-  const text = Array.isArray(param) ? param[0] : param;
-  if (text === undefined) return null;
-  const id = Number(text);
+  const id = parseRouteId(param);
   return Number.isSafeInteger(id) && id > 0 ? id : null;
 }
