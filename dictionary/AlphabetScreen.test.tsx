@@ -105,10 +105,13 @@ it('keeps the header from the summary when the detail fails, and Try again loads
   expect(await screen.findByRole('button', { name: 'Letter sound' })).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Letter + word' })).toBeNull();
 
+  jest.useFakeTimers();
   fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   // The sheet keeps its letter while it slides away, then lets it go.
   expect(screen.getByRole('button', { name: 'Letter sound' })).toBeTruthy();
-  await waitFor(() => expect(screen.queryByRole('button', { name: 'Letter sound' })).toBeNull(), { timeout: 3000 });
+  act(() => jest.advanceTimersByTime(500));
+  expect(screen.queryByRole('button', { name: 'Letter sound' })).toBeNull();
+  jest.useRealTimers();
 });
 
 it('closes the letter sheet when the screen loses the focus', async () => {
@@ -116,7 +119,10 @@ it('closes the letter sheet when the screen loses the focus', async () => {
   const { rerender } = renderScreen();
   fireEvent.press(await screen.findByRole('button', { name: 'ko kai, k' }));
   expect(await screen.findByText('ไก่ (chicken)')).toBeTruthy();
+  jest.useFakeTimers();
   mockFocused = false;
   rerender();
-  await waitFor(() => expect(screen.queryByText('ไก่ (chicken)')).toBeNull(), { timeout: 3000 });
+  act(() => jest.advanceTimersByTime(500));
+  expect(screen.queryByText('ไก่ (chicken)')).toBeNull();
+  jest.useRealTimers();
 });
