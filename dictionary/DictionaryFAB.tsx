@@ -8,8 +8,15 @@ import { useUIPrefs } from '../state/useUIPrefs';
 import { NATIVE_DRIVER } from '../theme/nativeDriver';
 import { Colors, Shadow } from '../theme/palettes';
 
-// On these screens the top right corner is busy, so the button sits low instead.
+// On a review session and the word and sentence screens the top right corner is busy, so the
+// button sits low instead. The Review tab's own path has no slash after "review".
 const LOW_PATHS = ['/review/', '/word/', '/sentence/'];
+
+export function isLowPlacement(pathname: string): boolean {
+  return LOW_PATHS.some((prefix) => pathname.startsWith(prefix));
+}
+
+const SPRING = { useNativeDriver: NATIVE_DRIVER, speed: 40, bounciness: 6 } as const;
 
 /** The floating button that opens and closes the quick-search sheet while its switch is on. */
 export function DictionaryFAB() {
@@ -21,31 +28,32 @@ export function DictionaryFAB() {
 
   if (!isEnabled) return null;
 
-  const isLow = LOW_PATHS.some((prefix) => pathname.startsWith(prefix));
-  const onPress = () => {
+  const handlePress = () => {
     Animated.sequence([
-      Animated.timing(scale, { toValue: 0.9, duration: 80, useNativeDriver: NATIVE_DRIVER }),
-      Animated.spring(scale, { toValue: 1, useNativeDriver: NATIVE_DRIVER }),
+      Animated.spring(scale, { toValue: 0.9, ...SPRING }),
+      Animated.spring(scale, { toValue: 1, ...SPRING }),
     ]).start();
     toggle();
   };
 
   return (
-    <Animated.View style={[styles.wrap, isLow ? styles.low : styles.high, { transform: [{ scale }] }]}>
+    <Animated.View style={[styles.wrap, isLowPlacement(pathname) ? styles.low : styles.high, { transform: [{ scale }] }]}>
       <Pressable
-        onPress={onPress}
+        onPress={handlePress}
         accessibilityRole="button"
         accessibilityLabel={isOpen ? 'Close dictionary' : 'Open dictionary'}
+        accessibilityState={{ expanded: isOpen }}
         style={[styles.button, Shadow.md, { backgroundColor: isOpen ? Colors.primaryDark : Colors.primary }]}
       >
-        <Ionicons name={isOpen ? 'close-outline' : 'book-outline'} size={22} color="#FFFFFF" />
+        <Ionicons name={isOpen ? 'close-outline' : 'book-outline'} size={20} color="#FFFFFF" />
       </Pressable>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  wrap: { position: 'absolute', right: 16, zIndex: 50 },
+  // Above the screens, the sheet and its backdrop; Android stacks by elevation as well.
+  wrap: { position: 'absolute', right: 16, zIndex: 100, elevation: 100 },
   high: { top: 56 },
   low: { bottom: 32 },
   button: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },

@@ -101,7 +101,8 @@ describe('the route tree behind the guard', () => {
 
   it.each([
     ['/practice/tone-rules', 'Tone Rules'],
-    ['/signs/12', 'SignDetailScreen'],
+    // The sign screen's header while the sign loads.
+    ['/signs/12', 'Sign'],
   ])('signed in, %s draws its screen', async (url, name) => {
     signedIn(true);
     renderRouter('./routes', { initialUrl: url });

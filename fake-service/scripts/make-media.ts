@@ -1,5 +1,5 @@
-// Writes the stand-in's small media files: sine-tone WAVs in place of speech, flat PNG pictures for
-// the signs and the demo avatar. Run with `npm run media`; the output is committed.
+// Writes the stand-in's small media files: sine-tone WAVs in place of speech, a flat PNG picture for
+// the demo avatar. Run with `npm run media`; the output is committed.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -94,18 +94,6 @@ write('audio/slow-1.wav', wav([392], 900));
 write('audio/letter-1.wav', wav([523], 300));
 write('audio/letter-2.wav', wav([494], 300));
 
-// Sign pictures: width by 0.75 width like the app's box, except sign 4 (portrait, not 4:3).
-const signs: [number, number, number, [number, number, number], Rect[]][] = [
-  [1, 160, 120, [22, 101, 52], [{ x: 16, y: 24, w: 72, h: 26, rgb: [245, 245, 245] }, { x: 32, y: 29, w: 48, h: 14, rgb: [240, 240, 240] }]],
-  [2, 160, 120, [185, 28, 28], [{ x: 13, y: 18, w: 96, h: 36, rgb: [254, 240, 138] }, { x: 88, y: 72, w: 56, h: 24, rgb: [254, 240, 138] }]],
-  [3, 160, 120, [241, 245, 249], [{ x: 24, y: 42, w: 112, h: 30, rgb: [37, 99, 235] }, { x: 72, y: 10, w: 16, h: 26, rgb: [220, 38, 38] }]],
-  [4, 90, 140, [250, 250, 249], [{ x: 10, y: 20, w: 70, h: 40, rgb: [55, 65, 81] }]],
-  [5, 200, 100, [30, 64, 175], [{ x: 50, y: 30, w: 100, h: 28, rgb: [255, 255, 255] }]],
-];
-for (const [id, w, h, bg, rects] of signs) {
-  write(`signs/${id}.png`, png(w, h, bg, rects));
-  const s = 0.5;
-  write(`signs/${id}t.png`, png(Math.round(w * s), Math.round(h * s), bg, rects.map((r) => ({ x: r.x * s, y: r.y * s, w: r.w * s, h: r.h * s, rgb: r.rgb }))));
-}
+// Sign pictures are drawn with their Thai text by scripts/render-signs.ts.
 write('avatars/dana.png', png(64, 64, [13, 148, 136], [{ x: 20, y: 12, w: 24, h: 24, rgb: [253, 230, 138] }, { x: 12, y: 40, w: 40, h: 24, rgb: [253, 230, 138] }]));
 console.log('media written to', media);

@@ -59,7 +59,7 @@ function letterSummary(l: SeedLetter) {
     romanization: l.romanization,
     consonant_class: l.consonant_class,
     letter_type: l.letter_type,
-    audio_url: l.letter_type === 'consonant' ? `/media/audio/letter-${(l.id % 2) + 1}.wav` : null,
+    audio_url: l.audio_url,
   };
 }
 
@@ -67,14 +67,14 @@ function letterDetail(l: SeedLetter) {
   const examples = WORDS.filter((w) => w.thai_text.includes(l.thai_character.replace(/◌/g, ''))).slice(0, 3);
   return {
     ...letterSummary(l),
-    display_character: l.id === 1 ? '<b>ก</b>' : l.thai_character,
+    display_character: l.display_character ?? l.thai_character,
     name_thai: l.name_thai,
     phonetic_ipa: l.phonetic_ipa || null,
-    audio_with_word_url: l.letter_type === 'consonant' ? '/media/audio/word-1.wav' : null,
+    audio_with_word_url: l.audio_with_word_url,
     associated_word: l.associated_word || null,
     description: l.description,
     pronunciation_guide: l.letter_type === 'consonant' ? `As "${l.romanization}" in English; at the end of a syllable it may sound different.` : null,
-    examples: examples.map((w, i) => {
+    examples: l.examples ?? examples.map((w, i) => {
       const at = w.thai_text.indexOf(l.thai_character.replace(/◌/g, ''));
       return { id: l.id * 100 + i, word_thai: w.thai_text, word_definition: w.definition, letter_position: at === 0 ? 'initial' : at === w.thai_text.length - 1 ? 'final_position' : at };
     }),

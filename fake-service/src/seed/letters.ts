@@ -12,7 +12,32 @@ export type SeedLetter = {
   phonetic_ipa: string;
   description: string;
   obsolete?: boolean;
+  audio_url: string | null;
+  audio_with_word_url: string | null;
+  /** The detail's display form; the bare character when absent. */
+  display_character?: string;
+  /** Fixed example words; otherwise the detail picks words that hold the letter. */
+  examples?: SeedLetterExample[];
 };
+
+export type SeedLetterExample = { id: number; word_thai: string; word_definition: string; letter_position: number | string | null };
+
+const letterSound = (id: number) => `/media/audio/letter-${(id % 2) + 1}.wav`;
+const WORD_SOUND = '/media/audio/word-1.wav';
+
+// The first consonant carries every form of position that a service has been seen to send.
+const KO_KAI_EXAMPLES: SeedLetterExample[] = [
+  { id: 9001, word_thai: 'ไก่', word_definition: 'chicken', letter_position: 0 },
+  { id: 9002, word_thai: 'ไก่', word_definition: 'chicken (after its vowel)', letter_position: 1 },
+  { id: 9003, word_thai: 'กา', word_definition: 'crow', letter_position: -2 },
+  { id: 9004, word_thai: 'นก', word_definition: 'bird', letter_position: 'final_position' },
+  { id: 9005, word_thai: 'กิน', word_definition: 'to eat', letter_position: '  ' },
+  { id: 9006, word_thai: 'มะกอก', word_definition: 'olive', letter_position: '12' },
+  { id: 9007, word_thai: 'กบ', word_definition: 'frog', letter_position: null },
+];
+
+// Display forms with markup, as the service's editors sometimes leave them.
+const DISPLAY_OVERRIDES: Record<string, string> = { 'ก': '<b>ก</b>', 'ข': '<ก', 'ฃ': '<i></i>' };
 
 const CONSONANTS: [string, string, string, string, 'low' | 'mid' | 'high', string, string][] = [
   ['ก', 'ko kai', 'กอ ไก่', 'k', 'mid', 'ไก่ (chicken)', 'k'],
@@ -103,19 +128,23 @@ export const LETTERS: SeedLetter[] = [
   ...CONSONANTS.map(([ch, name, nameThai, roman, cls, word, ipa], i): SeedLetter => ({
     id: i + 1, thai_character: ch, name, name_thai: nameThai, romanization: roman, letter_type: 'consonant', consonant_class: cls,
     associated_word: word, phonetic_ipa: ipa, obsolete: ch === 'ฃ' || ch === 'ฅ',
+    audio_url: letterSound(i + 1), audio_with_word_url: WORD_SOUND,
+    display_character: DISPLAY_OVERRIDES[ch], examples: i === 0 ? KO_KAI_EXAMPLES : undefined,
     description: `${nameThai}: a ${cls}-class consonant, said "${roman}" at the start of a syllable.`,
   })),
   ...VOWELS.map(([ch, name, nameThai, roman, ipa], i): SeedLetter => ({
     id: 101 + i, thai_character: ch, name, name_thai: nameThai, romanization: roman, letter_type: 'vowel', consonant_class: null,
     associated_word: '', phonetic_ipa: ipa, description: `${nameThai}, read "${roman}" after its consonant.`,
+    // Vowels have the sound alone; the first is the same file twice, so only one button shows.
+    audio_url: letterSound(101 + i), audio_with_word_url: i === 0 ? letterSound(101) : null,
   })),
   ...TONE_MARKS.map(([ch, name, nameThai, description], i): SeedLetter => ({
     id: 201 + i, thai_character: ch, name, name_thai: nameThai, romanization: '', letter_type: 'tone_mark', consonant_class: null,
-    associated_word: '', phonetic_ipa: '', description,
+    associated_word: '', phonetic_ipa: '', description, audio_url: null, audio_with_word_url: null,
   })),
   ...SPECIAL.map(([ch, name, nameThai, description], i): SeedLetter => ({
     id: 301 + i, thai_character: ch, name, name_thai: nameThai, romanization: '', letter_type: 'special', consonant_class: null,
-    associated_word: '', phonetic_ipa: '', description,
+    associated_word: '', phonetic_ipa: '', description, audio_url: null, audio_with_word_url: null,
   })),
 ];
 

@@ -1,0 +1,30 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { dictionaryApi, type LetterDetail, type LetterSummary, type LetterType } from '../../server/dictionary';
+
+// Letters never change within the app, so an hour is a safe freshness.
+const LETTER_FRESH_MS = 3_600_000;
+
+export const alphabetKeys = {
+  type: (letterType: LetterType) => ['alphabet', letterType] as const,
+  letter: (id: number) => ['letter', id] as const,
+};
+
+/** Every character of one type, all pages joined. */
+export function useAlphabet(letterType: LetterType) {
+  return useQuery<LetterSummary[]>({
+    queryKey: alphabetKeys.type(letterType),
+    queryFn: () => dictionaryApi.getAllLetters(letterType),
+    staleTime: LETTER_FRESH_MS,
+  });
+}
+
+/** One letter's details, while the sheet holds that letter. */
+export function useLetter(id: number | undefined) {
+  return useQuery<LetterDetail>({
+    queryKey: alphabetKeys.letter(id ?? 0),
+    queryFn: async () => (await dictionaryApi.getLetter(id as number)).data,
+    enabled: id !== undefined,
+    staleTime: LETTER_FRESH_MS,
+  });
+}

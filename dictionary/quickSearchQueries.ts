@@ -1,0 +1,45 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { dictionaryApi, type Sentence, type Word } from '../server/dictionary';
+
+const QUICK_FRESH_MS = 60_000;
+export const QUICK_WORDS_PAGE = 6;
+export const QUICK_SENTENCES_PAGE = 4;
+export const MIN_SEARCH_LENGTH = 1;
+
+// Not the Vocabulary tab's search keys: these ask the browse endpoints, so the answers differ.
+export const quickSearchKeys = {
+  words: (search: string) => ['dict-search-words', search] as const,
+  sentences: (search: string) => ['dict-search-sentences', search] as const,
+};
+
+export type QuickSearchRow = { kind: 'word'; data: Word } | { kind: 'sentence'; data: Sentence };
+
+export const rowKey = (row: QuickSearchRow) => `${row.kind}-${row.data.id}`;
+
+function resultsOf<T>(data: { results?: T[] } | undefined): T[] {
+  return Array.isArray(data?.results) ? data.results : [];
+}
+
+/** The first page of words and of sentences for a search; off while the search is empty. */
+export function useQuickSearch(search: string) {
+  const enabled = search.length >= MIN_SEARCH_LENGTH;
+  const words = useQuery<Word[]>({
+    queryKey: quickSearchKeys.words(search),
+    queryFn: async () => resultsOf((await dictionaryApi.getWords({ search, page_size: QUICK_WORDS_PAGE })).data),
+    enabled,
+    staleTime: QUICK_FRESH_MS,
+  });
+  const sentences = useQuery<Sentence[]>({
+    queryKey: quickSearchKeys.sentences(search),
+    queryFn: async () => resultsOf((await dictionaryApi.getSentences({ search, page_size: QUICK_SENTENCES_PAGE })).data),
+    enabled,
+    staleTime: QUICK_FRESH_MS,
+  });
+  // A failed query has no data and so adds no rows; the other's rows still show.
+  const rows: QuickSearchRow[] = [
+    ...(words.data ?? []).map((data): QuickSearchRow => ({ kind: 'word', data })),
+    ...(sentences.data ?? []).map((data): QuickSearchRow => ({ kind: 'sentence', data })),
+  ];
+  return { rows, isLoading: words.isLoading || sentences.isLoading };
+}
