@@ -1,7 +1,8 @@
 import { cardCounts, canPractise, headerCounts, listPracticeRequest, sortNewestFirst } from './listRules';
 import { parseRouteId } from './routeId';
 import { chipFor, FORMALITY_CHIPS, headlineText, sentenceHeadlineSize, SENTENCE_TYPE_CHIPS, showsLiteral } from './sentenceDetailRules';
-import { groupExamples, headwordSize, meaningsShown, meaningTitle, type WordExample } from './wordDetailRules';
+import type { WordExample } from '../server/dictionary';
+import { groupExamples, headwordSize, meaningsShown, meaningTitle } from './wordDetailRules';
 
 describe('route ids', () => {
   it.each([

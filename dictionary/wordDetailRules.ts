@@ -1,22 +1,5 @@
+import type { WordExample, WordMeaning } from '../server/dictionary';
 import { thaiSize } from '../widgets/sizes';
-
-export type WordMeaning = {
-  id: number;
-  order: number;
-  definition: string;
-  definition_extended: string;
-  usage_notes: string;
-  cultural_note: string;
-};
-
-export type WordExample = {
-  id: number;
-  meaning?: number | null;
-  sentence: number | null;
-  sentence_thai: string;
-  sentence_translation: string;
-  audio_url: string;
-};
 
 /** The parts of a word record that decide which meanings and examples the word screen shows. */
 export type MeaningSource = {
