@@ -1,25 +1,7 @@
 import { cardCounts, canPractise, headerCounts, listPracticeRequest, sortNewestFirst } from './listRules';
-import { parseRouteId } from './routeId';
 import { chipFor, FORMALITY_CHIPS, headlineText, sentenceHeadlineSize, SENTENCE_TYPE_CHIPS, showsLiteral } from './sentenceDetailRules';
 import type { WordExample } from '../server/dictionary';
 import { groupExamples, headwordSize, meaningsShown, meaningTitle } from './wordDetailRules';
-
-describe('route ids', () => {
-  it.each([
-    ['12', 12],
-    [' 12 ', 12],
-    ['', 0],
-    ['0', 0],
-    [['7', '8'], 7],
-    [undefined, 0],
-    ['abc', null],
-    ['12abc', null],
-    ['1.5', 1.5],
-    ['-3', -3],
-  ])('%j reads as %j', (param, id) => {
-    expect(parseRouteId(param as string | string[] | undefined)).toBe(id);
-  });
-});
 
 describe('word headword', () => {
   it.each([

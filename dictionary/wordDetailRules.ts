@@ -8,7 +8,7 @@ export type MeaningSource = {
   usage_notes?: string;
   cultural_note?: string;
   meanings?: WordMeaning[];
-  meaning_count?: number;
+  meaning_count?: number | null;
   examples?: WordExample[];
 };
 
@@ -35,7 +35,7 @@ export function meaningsShown(word: MeaningSource): WordMeaning[] {
   ];
 }
 
-export function meaningTitle(index: number, shown: number, meaningCount: number | undefined): string {
+export function meaningTitle(index: number, shown: number, meaningCount: number | null | undefined): string {
   if (shown <= 1) return 'Definition';
   const total = typeof meaningCount === 'number' && meaningCount > shown ? ` of ${meaningCount}` : '';
   return `Meaning ${index + 1}${total}`;
