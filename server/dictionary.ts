@@ -14,7 +14,7 @@ export type Word = {
   part_of_speech: string;
   meaning_count?: number | null;
   meanings?: unknown[];
-  audio_url?: string;
+  audio_url?: string | null;
 };
 
 export type Sentence = {
@@ -65,17 +65,14 @@ export type WordDetail = Omit<Word, 'meanings'> & {
   mnemonics?: { id: number; mnemonic_text: string }[];
 };
 
-export type SentenceDetail = {
-  thai_text: string;
+export type SentenceDetail = Sentence & {
   thai_text_spaced: string;
-  romanization: string;
   phonetic_ipa: string;
   audio_url: string;
   audio_slow_url: string;
   formality_level: string;
   sentence_type: string;
   tags?: Tag[];
-  translation: string;
   literal_translation: string;
   words?: Word[];
   context_note: string;

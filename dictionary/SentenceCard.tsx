@@ -1,0 +1,96 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Sentence } from '../server/dictionary';
+import { usePreferencesStore } from '../state/usePreferencesStore';
+import { Shadow } from '../theme/palettes';
+import { useAppTheme } from '../theme/ThemeProvider';
+import { getThaiFont, safeThaiText } from '../theme/typography';
+import { sentenceCardSizes, titleCase } from './cardSizes';
+
+export type SentenceCardProps = {
+  sentence: Sentence;
+  onPress: () => void;
+};
+
+/** The spaced text only when the learner asks for spaces and the sentence has one. */
+export function sentenceThaiText(sentence: Sentence, showSpaces: boolean): string {
+  return showSpaces && sentence.thai_text_spaced ? sentence.thai_text_spaced : sentence.thai_text;
+}
+
+function SentenceCardBase({ sentence, onPress }: SentenceCardProps) {
+  const { colors, isDark } = useAppTheme();
+  const fontStyle = usePreferencesStore((s) => s.preferences.thai_font_style);
+  const fontSize = usePreferencesStore((s) => s.preferences.font_size);
+  const showRomanization = usePreferencesStore((s) => s.preferences.show_romanization);
+  const showSpaces = usePreferencesStore((s) => s.preferences.show_thai_spaces);
+  const sizes = sentenceCardSizes(fontSize);
+  const thai = safeThaiText(sentenceThaiText(sentence, showSpaces));
+  const difficulty = sentence.difficulty_level ?? 0;
+  const formality = sentence.formality_level ?? '';
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={[sentence.thai_text, sentence.translation].filter(Boolean).join(', ') || 'Sentence'}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.card,
+        { backgroundColor: colors.surface, borderColor: colors.borderLight },
+        isDark ? null : Shadow.sm,
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={styles.body}>
+        <Text
+          style={[
+            styles.thai,
+            { color: colors.text, fontFamily: getThaiFont(fontStyle).semibold, fontSize: sizes.thai, lineHeight: sizes.lineHeight },
+          ]}
+        >
+          {thai}
+        </Text>
+        {showRomanization && sentence.romanization ? (
+          <Text style={[styles.romanization, { color: colors.textLight, fontSize: sizes.romanization }]}>{sentence.romanization}</Text>
+        ) : null}
+        <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.english, { color: colors.textMuted, fontSize: sizes.english }]}>
+          {sentence.translation}
+        </Text>
+        {difficulty || formality ? (
+          <View style={styles.chips}>
+            {difficulty ? (
+              <Text style={[styles.chip, { color: colors.textMuted, backgroundColor: colors.raised }]}>{`Level ${difficulty}`}</Text>
+            ) : null}
+            {formality ? (
+              <Text style={[styles.chip, { color: colors.textMuted, backgroundColor: colors.raised }]}>{titleCase(formality)}</Text>
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+      <Ionicons name="chevron-forward" size={18} color={colors.textLight} />
+    </Pressable>
+  );
+}
+
+/** One sentence in a list; a tap opens the sentence (the caller's `onPress`). */
+export const SentenceCard = memo(SentenceCardBase);
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    marginBottom: 10,
+  },
+  pressed: { opacity: 0.8 },
+  body: { flex: 1, marginRight: 8 },
+  thai: { fontWeight: '700', marginTop: 2 },
+  romanization: { fontStyle: 'italic', marginBottom: 2 },
+  english: { lineHeight: 20 },
+  chips: { flexDirection: 'row', gap: 6, marginTop: 6 },
+  chip: { fontSize: 11, fontWeight: '600', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2, overflow: 'hidden' },
+});
