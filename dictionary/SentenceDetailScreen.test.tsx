@@ -25,6 +25,7 @@ const updatePreferences = accountsApi.updatePreferences as jest.Mock;
 
 // Twelve units unspaced, fifteen spaced: the size must come from the unspaced text either way.
 const SENTENCE: SentenceDetail = {
+  id: 9,
   thai_text: 'ฉันกินข้าวแล',
   thai_text_spaced: 'ฉัน กิน ข้าว แล',
   romanization: 'chan gin khao lae',
