@@ -5,6 +5,7 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { useDictionaryOverlay } from '../state/useDictionaryOverlay';
 import { useUIPrefs } from '../state/useUIPrefs';
+import { NATIVE_DRIVER } from '../theme/nativeDriver';
 import { Colors, Shadow } from '../theme/palettes';
 
 // On these screens the top right corner is busy, so the button sits low instead.
@@ -23,8 +24,8 @@ export function DictionaryFAB() {
   const isLow = LOW_PATHS.some((prefix) => pathname.startsWith(prefix));
   const onPress = () => {
     Animated.sequence([
-      Animated.timing(scale, { toValue: 0.9, duration: 80, useNativeDriver: true }),
-      Animated.spring(scale, { toValue: 1, useNativeDriver: true }),
+      Animated.timing(scale, { toValue: 0.9, duration: 80, useNativeDriver: NATIVE_DRIVER }),
+      Animated.spring(scale, { toValue: 1, useNativeDriver: NATIVE_DRIVER }),
     ]).start();
     toggle();
   };

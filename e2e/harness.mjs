@@ -93,3 +93,53 @@ export function artifactsDir() {
   fs.mkdirSync(dir, { recursive: true });
   return dir;
 }
+
+// Runs in the page before the app: reports a control drawn inside another control (a button in a
+// button is invalid HTML; React's development build covers the screen with an error for it, and
+// screen readers and keyboards get it wrong in every build). Reported as a console error, so the
+// console check below fails the test.
+function reportNestedControls() {
+  const CONTROL = 'button, a[href], [role="button"], [role="link"], [role="switch"], [role="checkbox"], [role="radio"], [role="tab"], input, select, textarea';
+  const seen = new Set();
+  const nameOf = (el) => el.getAttribute('aria-label') || (el.textContent || '').trim().slice(0, 40) || el.tagName.toLowerCase();
+  const check = (root) => {
+    if (!(root instanceof Element)) return;
+    const inner = root.matches(CONTROL) ? [root, ...root.querySelectorAll(CONTROL)] : [...root.querySelectorAll(CONTROL)];
+    for (const el of inner) {
+      const outer = el.parentElement?.closest(CONTROL);
+      if (!outer) continue;
+      const key = `${nameOf(outer)} > ${nameOf(el)}`;
+      if (seen.has(key)) continue;
+      seen.add(key);
+      console.error(`nested control: "${nameOf(el)}" inside "${nameOf(outer)}"`);
+    }
+  };
+  new MutationObserver((records) => records.forEach((record) => record.addedNodes.forEach(check))).observe(document, {
+    childList: true,
+    subtree: true,
+  });
+}
+
+/**
+ * Collects the console errors that the app raises in a page. The browser's own lines about
+ * failed requests are left out (tests provoke failures on purpose, and the app shows them in its
+ * own way); anything else fails the test unless the test allowed it with `allow(pattern)`.
+ */
+export async function watchConsoleErrors(page) {
+  await page.addInitScript(reportNestedControls);
+  const errors = [];
+  const allowed = [];
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const text = message.text();
+    if (/^Failed to load resource: /.test(text)) return;
+    errors.push(text);
+  });
+  page.on('pageerror', (error) => errors.push(`uncaught: ${error.stack ?? error}`));
+  return {
+    /** Allows console errors matching `pattern` (a RegExp or a text it must contain) for this test. */
+    allow: (pattern) => allowed.push(pattern),
+    unexpected: () =>
+      errors.filter((text) => !allowed.some((pattern) => (typeof pattern === 'string' ? text.includes(pattern) : pattern.test(text)))),
+  };
+}

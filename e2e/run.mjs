@@ -2,10 +2,12 @@
 // Runs the browser tests: `node e2e/run.mjs [filter...]` where a filter matches a test file name or
 // a test name. Set E2E_DIST to serve an existing export instead of building one (it must have been
 // exported by this harness before, e.g. kept with E2E_KEEP_DIST=1).
+// A test fails on any console error the app raises (a control inside a control included); one
+// that provokes an error on purpose names it with the `allowConsoleError(pattern)` fixture.
 import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { artifactsDir, makeControl, registeredTests, setCurrentFile, DEMO } from './harness.mjs';
+import { artifactsDir, makeControl, registeredTests, setCurrentFile, watchConsoleErrors, DEMO } from './harness.mjs';
 import { exportWeb, freePort, launchChromium, serveDist, startService, stopService } from './stack.mjs';
 
 const filters = process.argv.slice(2);
@@ -55,13 +57,14 @@ async function main() {
         permissions: ['microphone'],
       });
       const page = await context.newPage();
-      const pageErrors = [];
-      page.on('pageerror', (err) => pageErrors.push(err));
+      const consoleErrors = await watchConsoleErrors(page);
       const base = `${t.file.replace(/\.test\.mjs$/, '')}-${t.name.replace(/[^a-z0-9]+/gi, '-').slice(0, 60)}`;
       const fixtures = {
         page,
         context,
         control,
+        /** Lets this test pass with console errors it provokes on purpose (RegExp or text). */
+        allowConsoleError: consoleErrors.allow,
         appOrigin,
         app: async (route = '/') => {
           await page.goto(appOrigin + route);
@@ -81,7 +84,8 @@ async function main() {
       const t0 = Date.now();
       try {
         await withTimeout(t.fn(fixtures), t.timeout, t.name);
-        if (pageErrors.length) throw new Error(`uncaught page error: ${pageErrors[0].stack ?? pageErrors[0]}`);
+        const unexpected = consoleErrors.unexpected();
+        if (unexpected.length) throw new Error(`the app raised console errors:\n${unexpected.join('\n')}`);
         passed++;
         console.log(`  ✓ ${t.file} › ${t.name} (${Date.now() - t0} ms)`);
       } catch (err) {

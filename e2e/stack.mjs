@@ -63,9 +63,10 @@ export async function startService(port) {
   return child;
 }
 
-// The web build inlines its settings at bundle time and Metro's transform cache does not key on
-// them, so the harness always bundles with the same placeholder origin, in a cache of its own, and
-// the file server swaps the placeholder for the stand-in's real address as it serves the scripts.
+// The web build inlines its settings at bundle time (metro.config.js keys the cache on them). The
+// harness bundles with one placeholder origin, in a cache of its own, and the file server swaps the
+// placeholder for the stand-in's address as it serves the scripts: so one export, kept with
+// E2E_KEEP_DIST, serves a stand-in on any port.
 const ORIGIN_PLACEHOLDER = 'http://service-origin.korvane-e2e.invalid';
 
 export function exportWeb() {

@@ -197,6 +197,21 @@ describe('running a start', () => {
     await waitFor(() => expect(mockPush).toHaveBeenCalled());
     expect(sentRequest()).toMatchObject({ source_mode: 'all', item_count: 20 });
   });
+
+  it('a new default replaces the chosen count even when both mean the same number', () => {
+    // Given a default of 0 (counted as 20) and a count of 6 chosen in the panel
+    act(() => usePreferencesStore.getState().setPreferences({ default_review_count: 0 }));
+    renderTab();
+    fireEvent.press(button('Custom Session'));
+    fireEvent.press(button('6 items'));
+    expect(button('Start 6 Items')).toBeTruthy();
+
+    // When the default becomes 20
+    act(() => usePreferencesStore.getState().setPreferences({ default_review_count: 20 }));
+
+    // Then the panel's count follows it
+    expect(button('Start 20 Items')).toBeTruthy();
+  });
 });
 
 describe('the custom panel', () => {

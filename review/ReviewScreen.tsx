@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeInDown } from 'react-native-reanimated';
+import Animated, { FadeInUp } from 'react-native-reanimated';
 
 import { getServerErrorDetail } from '../server/api';
 import { reviewsApi, type ReviewSessionRequest } from '../server/reviews';
@@ -33,8 +33,12 @@ import {
   type UserListSummary,
 } from './tab/reviewRequests';
 import { CountCard, INDIGO, QuickStartCard, ROSE } from './tab/StartCards';
+import { useRevealInScroll } from './tab/useRevealInScroll';
 
 const START_FAILED = 'Could not start review. Try again.';
+
+/** The tab's blocks fade in moving down from above (reanimated's FadeInUp starts above its place). */
+const entrance = (delayMs: number) => FadeInUp.delay(delayMs);
 
 export default function ReviewScreen() {
   const { colors } = useAppTheme();
@@ -60,7 +64,15 @@ function ReviewTab() {
   const [inFlight, setInFlight] = useState<StartKind | null>(null);
   // State lags one draw behind a double tap; the ref keeps a second start from slipping through.
   const inFlightRef = useRef<StartKind | null>(null);
-  const [message, setMessage] = useState<string | null>(null);
+  const [message, setMessageText] = useState<string | null>(null);
+  // Every message shown is a new one, even with the same text: the learner who scrolled back down
+  // to the Start button and taps again sees it brought into view again.
+  const [messageSerial, setMessageSerial] = useState(0);
+  const setMessage = (text: string | null) => {
+    setMessageText(text);
+    if (text !== null) setMessageSerial((n) => n + 1);
+  };
+  const { scrollRef, scrollProps, onBlockLayout } = useRevealInScroll();
   const [isPanelOpen, setPanelOpen] = useState(false);
   const [source, setSource] = useState<ReviewSource>('all');
   const [moduleId, setModuleId] = useState<number | null>(null);
@@ -71,10 +83,11 @@ function ReviewTab() {
   const [mistakeWindow, setMistakeWindow] = useState<MistakeWindow>(7);
 
   // A new default (the server's preferences arriving, the settings screen) replaces the count
-  // chosen in the panel.
-  const [countSeen, setCountSeen] = useState(preferredCount);
-  if (countSeen !== preferredCount) {
-    setCountSeen(preferredCount);
+  // chosen in the panel. The stored value is watched, not its normalised count: a default going
+  // from 0 to 20 is a change all the same.
+  const [countSeen, setCountSeen] = useState(reviewCountPreference);
+  if (!Object.is(countSeen, reviewCountPreference)) {
+    setCountSeen(reviewCountPreference);
     setItemCount(preferredCount);
   }
 
@@ -155,8 +168,8 @@ function ReviewTab() {
       : { state: 'ready', entries: listsByRecent(userLists.data) };
 
   return (
-    <ScrollView contentContainerStyle={styles.content}>
-      <Animated.View entering={FadeInDown.delay(0)}>
+    <ScrollView ref={scrollRef} {...scrollProps} contentContainerStyle={styles.content}>
+      <Animated.View entering={entrance(0)}>
         <QuickStartCard
           count={preferredCount}
           isStarting={inFlight === 'quick'}
@@ -167,7 +180,10 @@ function ReviewTab() {
 
       {message !== null && (
         <View
+          key={messageSerial}
           accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          onLayout={onBlockLayout}
           style={[styles.message, { backgroundColor: colors.errorLight, borderColor: colors.error }]}
         >
           <Text style={[styles.messageText, { color: colors.error }]}>{message}</Text>
@@ -192,7 +208,7 @@ function ReviewTab() {
         </View>
       )}
 
-      <Animated.View entering={FadeInDown.delay(60)}>
+      <Animated.View entering={entrance(60)}>
         <CountCard
           icon="calendar-outline"
           badgeColor={INDIGO}
@@ -204,7 +220,7 @@ function ReviewTab() {
         />
       </Animated.View>
 
-      <Animated.View entering={FadeInDown.delay(100)} style={styles.mistakeBlock}>
+      <Animated.View entering={entrance(100)} style={styles.mistakeBlock}>
         <CountCard
           icon="refresh-outline"
           badgeColor={ROSE}
@@ -232,7 +248,7 @@ function ReviewTab() {
         </View>
       </Animated.View>
 
-      <Animated.View entering={FadeInDown.delay(140)} style={styles.customBlock}>
+      <Animated.View entering={entrance(140)} style={styles.customBlock}>
         <Pressable
           accessibilityRole="button"
           accessibilityState={{ expanded: isPanelOpen }}

@@ -1,6 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { router, useLocalSearchParams } from 'expo-router';
+import { useAudioRecorder } from 'expo-audio';
+import { router, useIsFocused, useLocalSearchParams } from 'expo-router';
 
 import { reviewsApi } from '../server/reviews';
 import { usePreferencesStore } from '../state/usePreferencesStore';
@@ -9,6 +10,10 @@ import type { ReviewSession } from './records';
 import ReviewSessionScreen, { ReviewSessionView } from './ReviewSessionScreen';
 import { parseSessionId } from './session/sessionId';
 
+jest.mock('../state/useAuthStore', () => {
+  const { create } = jest.requireActual('zustand');
+  return { useAuthStore: create(() => ({ refreshProfile: jest.fn(() => Promise.resolve()) })) };
+});
 jest.mock('../server/reviews', () => ({
   reviewsApi: { getSession: jest.fn(), submitAnswer: jest.fn(), completeSession: jest.fn() },
 }));
@@ -69,9 +74,11 @@ jest.mock(
 jest.mock('expo-router', () => ({
   router: { back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() },
   useLocalSearchParams: jest.fn(() => ({})),
+  useIsFocused: jest.fn(() => true),
 }));
 
 const api = reviewsApi as jest.Mocked<typeof reviewsApi>;
+const refreshProfile = () => jest.requireMock('../state/useAuthStore').useAuthStore.getState().refreshProfile as jest.Mock;
 
 const SESSION: ReviewSession = {
   total_items: 2,
@@ -140,6 +147,7 @@ function invalidatedKeys() {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  jest.mocked(useIsFocused).mockReturnValue(true);
   mockSounds.length = 0;
   queryClient = new QueryClient();
   invalidate = jest.spyOn(queryClient, 'invalidateQueries').mockResolvedValue();
@@ -198,6 +206,8 @@ describe('a session from first item to summary', () => {
       ['achievements'],
       ['lesson', '12'],
     ]);
+    // The drawer's XP and streak are loaded anew
+    expect(refreshProfile()).toHaveBeenCalledTimes(1);
 
     fireEvent.press(screen.getByRole('button', { name: '2 reviewed items' }));
     expect(screen.getByText('reviewed:good,again')).toBeTruthy();
@@ -340,6 +350,7 @@ describe('completion', () => {
     expect(screen.getByText('Your answers are saved, but the session summary could not be loaded.')).toBeTruthy();
     expect(screen.getByText('+12 XP')).toBeTruthy();
     expect(invalidate).not.toHaveBeenCalled();
+    expect(refreshProfile()).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByRole('button', { name: 'Retry loading session summary' }));
     await flush();
@@ -365,6 +376,7 @@ describe('completion', () => {
     expect(invalidatedKeys()).toEqual(
       expect.arrayContaining([['roadmap'], ['progress-overview'], ['reviews', 'dashboard'], ['achievements'], ['lesson', '12']]),
     );
+    expect(refreshProfile()).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -384,6 +396,7 @@ describe('leaving and reloading', () => {
     second.unmount();
     expect(invalidatedKeys()).toEqual([['reviews', 'dashboard']]);
     expect(api.completeSession).not.toHaveBeenCalled();
+    expect(refreshProfile()).not.toHaveBeenCalled();
   });
 
   it('releases every sound it loaded and cancels a pending advance when it closes', async () => {
@@ -450,6 +463,86 @@ describe('leaving and reloading', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Skip →' }));
     expect(screen.getByRole('button', { name: 'Flip card' })).toBeTruthy();
     expect(api.submitAnswer).not.toHaveBeenCalled();
+  });
+});
+
+describe('leaving the screen for another drawer screen', () => {
+  // The drawer keeps the route mounted; only its focus changes.
+  function renderRoute() {
+    jest.mocked(useLocalSearchParams).mockReturnValue({ id: '7' });
+    const tree = () => (
+      <QueryClientProvider client={queryClient}>
+        <ReviewSessionScreen />
+      </QueryClientProvider>
+    );
+    const view = render(tree());
+    const setFocused = (focused: boolean) => {
+      jest.mocked(useIsFocused).mockReturnValue(focused);
+      view.rerender(tree());
+    };
+    return { ...view, setFocused };
+  }
+
+  it('cancels a pending auto-advance, posts no completion and releases the sounds', async () => {
+    usePreferencesStore.getState().setPreferences({ audio_auto_advance: true });
+    api.getSession.mockResolvedValue({ data: { ...SESSION, items: [SESSION.items[0]], total_items: 1 } } as never);
+    const { setFocused } = renderRoute();
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'cat' }));
+    await flush();
+
+    setFocused(false);
+    act(() => jest.advanceTimersByTime(5000));
+    await flush();
+
+    expect(api.completeSession).not.toHaveBeenCalled();
+    expect(mockSounds.length).toBeGreaterThanOrEqual(2);
+    expect(mockSounds.every((sound) => sound.released)).toBe(true);
+    // The answer is on the server, so the Review tab's counts must load again.
+    expect(invalidatedKeys()).toEqual([['reviews', 'dashboard']]);
+  });
+
+  it('drops an answer that lands after leaving, and a later visit starts afresh', async () => {
+    const post = deferred<{ data: object }>();
+    api.submitAnswer.mockReturnValueOnce(post.promise as never);
+    const { setFocused } = renderRoute();
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'cat' }));
+
+    setFocused(false);
+    await act(async () => post.resolve({ data: { xp_earned: 10 } }));
+    await flush();
+    expect(screen.queryByText(/^mascot:/)).toBeNull();
+
+    setFocused(true);
+    await flush();
+    expect(api.getSession).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('0/2')).toBeTruthy();
+    expect(screen.queryByText(/^mascot:/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'cat' }));
+    await flush();
+    expect(api.submitAnswer).toHaveBeenCalledTimes(2);
+  });
+
+  it('stops a take that is being recorded', async () => {
+    const shadowing = {
+      id: 103,
+      review_mode: 'shadowing',
+      item_data: { id: 4, type: 'word', thai_text: 'สวัสดี', romanization: 'sawatdee', definition: 'hello' },
+    };
+    api.getSession.mockResolvedValue({ data: { items: [shadowing], total_items: 1 } } as never);
+    const { setFocused } = renderRoute();
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'Start recording' }));
+    await flush();
+    const recorders = jest.mocked(useAudioRecorder).mock.results.map((result) => result.value);
+    const recording = recorders.find((recorder) => recorder.record.mock.calls.length > 0);
+    expect(recording).toBeDefined();
+    expect(recording.stop).not.toHaveBeenCalled();
+
+    setFocused(false);
+    await flush();
+    expect(recording.stop).toHaveBeenCalled();
   });
 });
 

@@ -10,6 +10,7 @@ import { Colors } from '../theme/palettes';
 import { getThaiFont } from '../theme/typography';
 import { KeyboardAwareView } from '../widgets/KeyboardAwareView';
 import { NotFound } from '../widgets/NotFound';
+import { WhileFocused } from '../widgets/WhileFocused';
 import { formFor } from './forms';
 import type { ExerciseFormProps } from './forms/types';
 import { isAnswered } from './records';
@@ -39,7 +40,13 @@ export default function ReviewSessionScreen() {
   if (sessionId === null) {
     return <NotFound title="Invalid Session" message="The review session ID in the URL is not valid." />;
   }
-  return <ReviewSessionView sessionId={sessionId} />;
+  // The drawer keeps this screen mounted after the learner leaves it; the session (its timers,
+  // sounds, recorder and pending answers) ends with the visit, and a later visit starts afresh.
+  return (
+    <WhileFocused>
+      <ReviewSessionView sessionId={sessionId} />
+    </WhileFocused>
+  );
 }
 
 /**

@@ -6,6 +6,7 @@ import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { dictionaryApi, type UserList } from '../server/dictionary';
 import { learningApi, type RoadmapResponse } from '../server/learning';
 import { reviewsApi, type ReviewDashboard } from '../server/reviews';
+import { useAuthStore } from '../state/useAuthStore';
 
 export const reviewKeys = {
   dashboard: () => ['reviews', 'dashboard'] as const,
@@ -49,8 +50,12 @@ export function useUserDictionaries(enabled: boolean) {
   });
 }
 
-/** After a session's completion: everything its answers may have moved. */
+/**
+ * After a session's completion: everything its answers may have moved, the signed-in profile
+ * (XP and streak, shown in the drawer) among it.
+ */
 export function invalidateAfterCompletion(queryClient: QueryClient, lessonKey: string | null): Promise<unknown> {
+  void useAuthStore.getState().refreshProfile();
   const keys: readonly (readonly unknown[])[] = [
     reviewKeys.roadmap(),
     reviewKeys.progressOverview(),

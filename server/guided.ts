@@ -59,20 +59,29 @@ export type GuidedStepLetter = {
 
 export type GuidedChoice = { key: string | number; label: string; secondary: string };
 
-export type GuidedStep = {
-  kind: 'info' | 'choice' | 'typing';
-  exercise_index: number;
-  title: string;
-  instructions?: string;
+type StepBase = { exercise_index: number; title: string; instructions?: string };
+
+export type GuidedInfoStep = StepBase & {
+  kind: 'info';
+  prompt?: string;
+  letter?: GuidedStepLetter;
+  lines?: { title: string; body: string }[];
+};
+
+export type GuidedChoiceStep = StepBase & {
+  kind: 'choice';
   prompt?: string;
   prompt_subtitle?: string;
   audio_url?: string;
-  letter?: GuidedStepLetter;
-  /** Info steps: titled paragraphs; typing steps: the texts to type. */
-  lines?: ({ title: string; body: string } | string)[];
-  choices?: GuidedChoice[];
-  correct_key?: string | number;
+  choices: GuidedChoice[];
+  /** Compared with a choice's `key` by type and value: 1 and "1" differ. */
+  correct_key: string | number;
 };
+
+export type GuidedTypingStep = StepBase & { kind: 'typing'; lines: string[] };
+
+/** `lines` is titled paragraphs on an info step but the texts to type on a typing step. */
+export type GuidedStep = GuidedInfoStep | GuidedChoiceStep | GuidedTypingStep;
 
 /** `steps` may be missing: read as []. */
 export type GuidedSession = { session_id: number | string; steps?: GuidedStep[] };

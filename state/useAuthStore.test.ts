@@ -14,6 +14,7 @@ jest.mock('../widgets/tokenStore', () => ({
 jest.mock('../widgets/googleSignIn', () => ({ signOut: jest.fn(() => Promise.resolve()) }));
 
 const REFRESH_KEY = 'kr_refresh';
+const SIGNED_OUT_STATE = { user: null, accessToken: null, refreshToken: null, isAuthenticated: false };
 const profile: UserProfile = {
   display_name: 'Nok Learner',
   username: 'nok',
@@ -31,7 +32,7 @@ const defaultAdapter = axios.defaults.adapter;
 const initialState = useAuthStore.getState();
 const signOutMock = googleSignOut as jest.MockedFunction<typeof googleSignOut>;
 
-let profileReply: (request: StubRequest) => StubReply;
+let profileReply: (request: StubRequest) => StubReply | Promise<StubReply>;
 let refreshReply: StubReply;
 
 beforeAll(() => {
@@ -137,6 +138,48 @@ describe('loadFromStorage', () => {
 
     expect(useAuthStore.getState()).toMatchObject({ isLoading: false, isAuthenticated: false });
     expect(store.entries.size).toBe(2);
+  });
+});
+
+describe('refreshProfile', () => {
+  const raised = { ...profile, total_xp: 1482, current_streak: 6 };
+  const signedIn = () => useAuthStore.setState({ isAuthenticated: true, accessToken: 'a1', refreshToken: 'r1', user: profile });
+
+  it('replaces the profile with the service’s current one', async () => {
+    signedIn();
+    profileReply = () => ({ status: 200, data: raised });
+    await useAuthStore.getState().refreshProfile();
+    expect(useAuthStore.getState().user).toEqual(raised);
+  });
+
+  it.each<[string, () => void]>([
+    ['the service cannot be reached', () => (profileReply = () => 'no-answer')],
+    ['the service answers 503', () => (profileReply = () => ({ status: 503, data: {} }))],
+  ])('keeps the profile it had when %s', async (_, arrange) => {
+    signedIn();
+    arrange();
+    await useAuthStore.getState().refreshProfile();
+    expect(useAuthStore.getState().user).toEqual(profile);
+    expect(useAuthStore.getState().isAuthenticated).toBe(true);
+  });
+
+  it('drops an answer that arrives after the learner logged out or another signed in', async () => {
+    for (const change of [{ ...SIGNED_OUT_STATE }, { accessToken: 'someone-else', user: null }]) {
+      signedIn();
+      let answer: (reply: StubReply) => void = () => undefined;
+      profileReply = () => new Promise<StubReply>((resolve) => (answer = resolve));
+      const refreshing = useAuthStore.getState().refreshProfile();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      useAuthStore.setState(change);
+      answer({ status: 200, data: raised });
+      await refreshing;
+      expect(useAuthStore.getState().user).toBeNull();
+    }
+  });
+
+  it('asks nothing while signed out', async () => {
+    await useAuthStore.getState().refreshProfile();
+    expect(stub.requests).toHaveLength(0);
   });
 });
 

@@ -36,6 +36,11 @@ type AuthState = {
   setUser: (user: UserProfile) => void;
   logout: () => Promise<void>;
   loadFromStorage: () => Promise<void>;
+  /**
+   * Loads the profile again, after work that changed it on the server (a completed review
+   * session raises the XP and the streak). A failure keeps the profile shown.
+   */
+  refreshProfile: () => Promise<void>;
 };
 
 /** The part of the server-state cache that log out needs. */
@@ -77,7 +82,7 @@ async function signOutOfGoogle() {
   }
 }
 
-export const useAuthStore = create<AuthState>()((set) => ({
+export const useAuthStore = create<AuthState>()((set, get) => ({
   user: null,
   accessToken: null,
   refreshToken: null,
@@ -108,6 +113,19 @@ export const useAuthStore = create<AuthState>()((set) => ({
     set(SIGNED_OUT);
     usePreferencesStore.getState().resetPreferences();
     sessionCache?.clear();
+  },
+
+  async refreshProfile() {
+    const { isAuthenticated, accessToken } = get();
+    if (!isAuthenticated) return;
+    try {
+      const answer = await accountsApi.getProfile();
+      // A log out or another sign-in while the answer was on its way: it is not this session's.
+      const now = get();
+      if (now.isAuthenticated && now.accessToken === accessToken && answer.data) set({ user: answer.data });
+    } catch {
+      // The drawer keeps the figures it had; the next completion tries again.
+    }
   },
 
   async loadFromStorage() {

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, View, type ImageSourcePropType, type StyleProp, type ImageStyle } from 'react-native';
 
+import { NATIVE_DRIVER } from './nativeDriver';
+
 export type MirellePose =
   | 'wai'
   | 'happy'
@@ -39,7 +41,7 @@ export type MirelleProps = {
   style?: StyleProp<ImageStyle>;
 };
 
-const SPRING = { toValue: 1, damping: 14, stiffness: 120, useNativeDriver: true } as const;
+const SPRING = { toValue: 1, damping: 14, stiffness: 120, useNativeDriver: NATIVE_DRIVER } as const;
 
 export function Mirelle({ variant = 'content', size = 160, animate = true, delay = 0, style }: MirelleProps) {
   // The entrance is decided by the first draw only; later prop changes don't replay it.

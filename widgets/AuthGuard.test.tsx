@@ -100,7 +100,7 @@ describe('the route tree behind the guard', () => {
   });
 
   it.each([
-    ['/practice/tone-rules', 'PracticeTrackScreen'],
+    ['/practice/tone-rules', 'Tone Rules'],
     ['/signs/12', 'SignDetailScreen'],
   ])('signed in, %s draws its screen', async (url, name) => {
     signedIn(true);

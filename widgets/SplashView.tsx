@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { Mirelle } from '../theme/Mirelle';
+import { NATIVE_DRIVER } from '../theme/nativeDriver';
 
 const TEAL = '#0D9488';
 
@@ -24,9 +25,9 @@ export function SplashScreenView() {
 
   useEffect(() => {
     const fade = (value: Animated.Value, duration: number) =>
-      Animated.timing(value, { toValue: 1, duration, useNativeDriver: true });
+      Animated.timing(value, { toValue: 1, duration, useNativeDriver: NATIVE_DRIVER });
     const spring = (value: Animated.Value, toValue: number, friction: number, tension: number) =>
-      Animated.spring(value, { toValue, friction, tension, useNativeDriver: true });
+      Animated.spring(value, { toValue, friction, tension, useNativeDriver: NATIVE_DRIVER });
 
     const entrance = Animated.stagger(180, [
       Animated.parallel([fade(mascotOpacity, 500), spring(mascotScale, 1, 7, 60), spring(mascotY, 0, 7, 60)]),
@@ -36,8 +37,8 @@ export function SplashScreenView() {
     ]);
     const pulse = Animated.loop(
       Animated.sequence([
-        Animated.timing(dotScale, { toValue: 1.3, duration: 500, useNativeDriver: true }),
-        Animated.timing(dotScale, { toValue: 1, duration: 500, useNativeDriver: true }),
+        Animated.timing(dotScale, { toValue: 1.3, duration: 500, useNativeDriver: NATIVE_DRIVER }),
+        Animated.timing(dotScale, { toValue: 1, duration: 500, useNativeDriver: NATIVE_DRIVER }),
       ]),
     );
     entrance.start();

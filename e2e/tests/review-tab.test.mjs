@@ -14,7 +14,11 @@ test('the tab shows the service counts, follows the window and shows why a start
   expect(counts.fsrs_due_count).toBeGreaterThan(0);
   expect(counts.mistake_count).toBeGreaterThan(0);
 
-  // Given the signed-in learner on the Review tab
+  // Given the signed-in learner on the Review tab, with the entrances of its blocks noted
+  await page.addInitScript(() => {
+    window.__entrances = [];
+    document.addEventListener('animationstart', (event) => window.__entrances.push(event.animationName), true);
+  });
   await signIn('/review');
   await waitText(page, `${plural(counts.fsrs_due_count, 'item')} ready to review`);
   await waitText(page, `${plural(counts.mistake_count, 'missed item')} from the last 7 days`);
@@ -22,6 +26,17 @@ test('the tab shows the service counts, follows the window and shows why a start
   // Let the cards and the mascot finish coming in before the picture.
   await page.waitForTimeout(900);
   await shot('review-tab');
+  // The four blocks fade in moving down from above their place
+  const startOffsets = await page.evaluate(() => {
+    const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].filter((rule) => rule.type === CSSRule.KEYFRAMES_RULE));
+    return window.__entrances
+      .map((name) => rules.find((rule) => rule.name === name)?.cssRules[0]?.style.transform ?? '')
+      .map((transform) => /translateY\((-?[\d.]+)px\)/.exec(transform)?.[1])
+      .filter((offset) => offset !== undefined)
+      .map(Number);
+  });
+  expect(startOffsets.length).toBeGreaterThanOrEqual(4);
+  expect(startOffsets.every((offset) => offset < 0)).toBe(true);
 
   // When another look-back window is chosen, the line names it
   await page.getByRole('button', { name: 'Look back 30 days for mistakes' }).click();
@@ -58,6 +73,22 @@ test('the custom panel lists modules and lists, and asks for a choice first', as
   await page.getByRole('button', { name: 'Module', exact: true }).click();
   await page.getByRole('button', { name: 'Start 20 Items' }).click();
   await waitText(page, 'Please select a module.');
+  // The message answers a tap far below it, so it is brought into view
+  await page.getByText('Please select a module.').evaluate(
+    (el) =>
+      new Promise((resolve, reject) => {
+        const end = Date.now() + 3000;
+        const check = () => {
+          const box = el.getBoundingClientRect();
+          if (box.top >= 0 && box.bottom <= window.innerHeight) resolve();
+          else if (Date.now() > end) reject(new Error(`the message stays out of view at ${box.top}`));
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
+  await page.waitForTimeout(300);
+  await shot('choose-a-module');
 
   await page.getByRole('button', { name: 'My List', exact: true }).click();
   expect(await page.getByText('Please select a module.').count()).toBe(0);

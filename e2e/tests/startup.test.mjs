@@ -1,6 +1,10 @@
 import { expect, test } from '../harness.mjs';
 
 test('the app starts in the browser and restores the session through the service', async ({ signIn, control, page }) => {
+  const warnings = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
   // Given tokens of the demo learner in the browser's session storage
   await signIn('/');
   // Then the restore asks the service for the profile with them
@@ -14,4 +18,9 @@ test('the app starts in the browser and restores the session through the service
     if (!profileCalls) await new Promise((r) => setTimeout(r, 200));
   }
   expect(profileCalls).toBeGreaterThan(0);
+
+  // The splash and the mascot animate without asking the browser for a native driver it lacks
+  await page.getByText('Vocabulary').first().waitFor({ timeout: 15000 });
+  await page.waitForTimeout(1000);
+  expect(warnings.filter((text) => text.includes('useNativeDriver'))).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createElement, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -132,6 +132,16 @@ describe('the flashcard', () => {
     expect(onGrade).toHaveBeenCalledWith('hard', '');
     expect(screen.queryByRole('button', { name: 'Easy' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Next →' })).toBeTruthy();
+  });
+
+  it('keeps its speaker beside the flip control, not inside it', async () => {
+    await renderForm(item('standard', { audio_url: '/media/baan.mp3' }));
+    const flip = screen.getByRole('button', { name: 'Flip card' });
+    expect(within(flip).queryByRole('button', { name: 'Play audio' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Play audio' }));
+    expect(mockPlay).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Tap to reveal')).toBeTruthy();
   });
 });
 

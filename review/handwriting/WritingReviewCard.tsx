@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePreferencesStore } from '../../state/usePreferencesStore';
+import { NATIVE_DRIVER } from '../../theme/nativeDriver';
 import { Colors, Shadow } from '../../theme/palettes';
 import { safeThaiText, type ThaiFontOption } from '../../theme/typography';
 import { engLineHeight, engSize } from '../../widgets/sizes';
@@ -69,7 +70,7 @@ export function WritingReviewCard({ item, thaiFont, baseSize, phase, onGrade, on
   useEffect(() => {
     if (current.step !== 'checking') return;
     fade.setValue(0);
-    Animated.timing(fade, { toValue: 1, duration: 300, useNativeDriver: Platform.OS !== 'web' }).start();
+    Animated.timing(fade, { toValue: 1, duration: 300, useNativeDriver: NATIVE_DRIVER }).start();
   }, [current.step, current.index, fade]);
 
   const check = () => {

@@ -317,6 +317,35 @@ describe('SettingsScreen', () => {
     expect(useAuthStore.getState().logout).toHaveBeenCalledTimes(1);
   });
 
+  describe('odd answers from the service leave the screen working', () => {
+    it.each([
+      ['a number', 2],
+      ['an object', { major: 2, minor: 0, patch: 0 }],
+      ['a list', ['2.0.0']],
+      ['null', null],
+      ['a boolean', true],
+    ])('a release version that is %s shows no update card', async (_kind, version) => {
+      release.mockResolvedValue({ version, download_url: 'https://korvane.app/get' });
+      await renderScreen();
+      await waitFor(() => expect(release).toHaveBeenCalled());
+      await act(async () => undefined);
+      expect(screen.getByText('APPEARANCE')).toBeTruthy();
+      expect(screen.queryByText('Update available')).toBeNull();
+    });
+
+    it.each([
+      ['a number', 1900],
+      ['an object', { hours: 19 }],
+      ['a list', ['19:00:00']],
+      ['a boolean', true],
+    ])('a reminder time that is %s counts as no time', async (_kind, time) => {
+      await renderScreen({ ...SERVER, daily_reminder_time: time as unknown as string });
+      expect(screen.getByLabelText('Reminder time').props.placeholder).toBe('19:00');
+      const marked = ['07:00', '12:00', '19:00', '21:00'].filter((name) => screen.queryByRole('button', { name, selected: true }));
+      expect(marked).toEqual([]);
+    });
+  });
+
   it.each([
     ['2.0.0', true],
     ['1.0.0', false],

@@ -1,4 +1,3 @@
-import { useIsFocused } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { usePreferenceSaves, usePreferencesRecord } from './preferenceSaves';
 import { ReminderBlock } from './ReminderBlock';
 import { shownReminderTime, toStoredReminderTime } from './reminder';
 import { ChoiceRow, Divider, FontPickerRow, SectionHeader, SettingsCard, ThemeTiles, ToggleRow } from './settingsRows';
+import { WhileFocused } from '../WhileFocused';
 import { UpdateAvailableCard } from './UpdateAvailableCard';
 import { useMobileUpdate } from './useMobileUpdate';
 
@@ -34,8 +34,11 @@ const REVIEW_SIZE_OPTIONS = [10, 20, 30, 50].map((n) => ({ label: String(n), val
  * typed passwords or a half-typed reminder time do not wait behind a hidden screen.
  */
 export function SettingsScreen() {
-  const isFocused = useIsFocused();
-  return isFocused ? <SettingsContent /> : null;
+  return (
+    <WhileFocused>
+      <SettingsContent />
+    </WhileFocused>
+  );
 }
 
 function SettingsContent() {

@@ -15,7 +15,9 @@ export function useMobileUpdate() {
     retry: 1,
   });
   const currentVersion = getCurrentAppVersion();
-  const latestVersion = query.data?.version ?? null;
+  // The answer comes from the network: a version that is not a text counts as no answer.
+  const version: unknown = query.data?.version;
+  const latestVersion = typeof version === 'string' ? version : null;
   return {
     ...query,
     currentVersion,

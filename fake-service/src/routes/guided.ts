@@ -39,6 +39,7 @@ export async function guidedRoutes(app: FastifyInstance): Promise<void> {
       if (!lesson) return reply.code(404).send({ error: 'Lesson not found.' });
       const id = store.nextId('guided-session', 7001);
       const steps = lesson.steps.map((s, i) => ({ exercise_index: i, ...s }));
+      // `steps` of the record bounds exercise_index.
       store.learner(req.user.id).guidedSessions.set(id, { id, track, lesson_id: lesson.id, steps: steps.length, submissions: new Map(), completion: null });
       return reply.code(201).send({ session_id: id, lesson_id: lesson.id, title: lesson.title, steps });
     });
@@ -54,8 +55,10 @@ export async function guidedRoutes(app: FastifyInstance): Promise<void> {
       if (num(body.correct) === undefined || num(body.errors) === undefined || num(body.duration) === undefined) {
         return reply.code(400).send({ detail: 'correct, errors and duration are required numbers.' });
       }
-      s.submissions.set(index, { correct: num(body.correct)!, errors: num(body.errors)!, keystrokes: num(body.keystrokes) ?? 0, duration: num(body.duration)! });
-      return { accepted: true, exercises_completed: s.submissions.size };
+      // Kept in arrival order, not by exercise: an exercise of several steps sends each of them,
+      // and a step sent twice counts twice in the tally.
+      s.submissions.set(s.submissions.size, { correct: num(body.correct)!, errors: num(body.errors)!, keystrokes: num(body.keystrokes) ?? 0, duration: num(body.duration)! });
+      return { accepted: true, submissions: s.submissions.size, exercises_completed: num(body.exercises_completed) ?? 0 };
     });
 
     app.post(`${base}/sessions/:id/complete/`, async (req, reply) => {

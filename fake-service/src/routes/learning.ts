@@ -9,14 +9,37 @@ import type { ContentKey, Learner, Store } from '../store.ts';
 import { bodyOf, parseId } from '../util.ts';
 import { profileOf } from './accounts.ts';
 
+/** Every lesson of the module is done. Opens the modules that require it. */
 function moduleDone(learner: Learner, m: SeedModule): boolean {
   return m.lessons.every((l) => learner.lessonProgress.get(l.id)?.is_completed);
+}
+
+/** Passing a quiz takes two stars. */
+const QUIZ_PASS_STARS = 2;
+
+/** What the service counts as completed: every lesson done and every quiz passed. */
+function moduleCompleted(learner: Learner, m: SeedModule): boolean {
+  return moduleDone(learner, m) && m.lessons.every((l) => l.lesson_type !== 'quiz' || (learner.lessonProgress.get(l.id)?.stars ?? 0) >= QUIZ_PASS_STARS);
 }
 
 function moduleUnlocked(learner: Learner, m: SeedModule): boolean {
   if (m.requires_module === null) return true;
   const required = MODULE_BY_ID.get(m.requires_module);
   return !required || moduleDone(learner, required);
+}
+
+type ModuleProgressRecord = { is_unlocked: boolean | null; is_completed: boolean };
+
+/**
+ * The learner's entry for a module, sent the way the real service does: a module never touched
+ * whose only gate is its prerequisite has no entry, and an untouched one without prerequisite
+ * leaves the unlock open (null); the app decides both from `requires_module`.
+ */
+function moduleProgress(learner: Learner, m: SeedModule): ModuleProgressRecord | undefined {
+  const touched = m.lessons.some((l) => learner.lessonProgress.has(l.id));
+  if (!touched && m.requires_module === null) return { is_unlocked: null, is_completed: false };
+  if (!touched && !moduleUnlocked(learner, m)) return undefined;
+  return { is_unlocked: moduleUnlocked(learner, m), is_completed: moduleCompleted(learner, m) };
 }
 
 function moduleRecord(m: SeedModule) {
@@ -29,7 +52,7 @@ function moduleRecord(m: SeedModule) {
 /** Mastery of a module: the share of its words and sentences the learner has answered right often. */
 function moduleMastery(learner: Learner, m: SeedModule): number {
   const keys = m.lessons.flatMap((l) => l.items).filter((i) => i.type !== 'letter').map((i) => `${i.type}:${i.id}` as ContentKey);
-  if (!keys.length) return moduleDone(learner, m) ? 100 : 0;
+  if (!keys.length) return moduleCompleted(learner, m) ? 100 : 0;
   const sum = keys.reduce((acc, k) => acc + Math.min(1, (learner.items.get(k)?.correct ?? 0) / 15), 0);
   return Math.round((sum / keys.length) * 1000) / 10;
 }
@@ -83,8 +106,11 @@ export async function learningRoutes(app: FastifyInstance): Promise<void> {
 
   app.get('/learning/roadmap/', async (req) => {
     const learner = store.learner(req.user.id);
-    const progress: Record<string, { is_unlocked: boolean; is_completed: boolean }> = {};
-    for (const m of MODULES) progress[m.id] = { is_unlocked: moduleUnlocked(learner, m), is_completed: moduleDone(learner, m) };
+    const progress: Record<string, ModuleProgressRecord> = {};
+    for (const m of MODULES) {
+      const entry = moduleProgress(learner, m);
+      if (entry) progress[m.id] = entry;
+    }
     const lessonProgress: Record<string, { is_completed: boolean; stars: number }> = {};
     for (const [id, p] of learner.lessonProgress) lessonProgress[id] = { is_completed: p.is_completed, stars: p.stars };
     return {
@@ -150,7 +176,7 @@ export async function learningRoutes(app: FastifyInstance): Promise<void> {
           name: c.title,
           children: c.units.map((u) => ({
             name: u.title,
-            children: u.modules.map((m) => ({ name: m.title, icon: m.icon, masteryPct: moduleMastery(learner, m), isCompleted: moduleDone(learner, m) })),
+            children: u.modules.map((m) => ({ name: m.title, icon: m.icon, masteryPct: moduleMastery(learner, m), isCompleted: moduleCompleted(learner, m) })),
           })),
         })),
       },

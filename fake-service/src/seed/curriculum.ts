@@ -1,7 +1,9 @@
 // The curriculum: courses, units, modules and lessons; lesson items point at dictionary entries.
+import { EXTRA_LESSON_ITEMS, LESSON_CONTENT } from './lessonContent.ts';
 
 export type LessonItemRef = { type: 'word' | 'sentence' | 'letter'; id: number };
-export type SeedLesson = { id: number; order: number; title: string; lesson_type: 'theory' | 'quiz' | 'practice'; items: LessonItemRef[]; content?: string };
+// Besides the three known types the service may send others ("listening"); the app shows them as practice.
+export type SeedLesson = { id: number; order: number; title: string; lesson_type: 'theory' | 'quiz' | 'practice' | (string & {}); items: LessonItemRef[]; content?: string };
 export type SeedModule = { id: number; order: number; title: string; description: string; icon: string; requires_module: number | null; topic: string; lessons: SeedLesson[] };
 export type SeedUnit = { id: number; order: number; title: string; description: string; modules: SeedModule[] };
 export type SeedCourse = { id: number; title: string; description: string; units: SeedUnit[] };
@@ -51,9 +53,10 @@ export const COURSES: SeedCourse[] = [
             { id: 302, order: 3, title: 'Polite phrases', lesson_type: 'practice', items: [...S(206, 214, 220), ...W(137, 138)] },
           ] },
           { id: 31, order: 2, title: 'People', description: 'I, you and friends', icon: '🧑', requires_module: 30, topic: 'conversation', lessons: [
+            // Sent out of order: the app lists lessons by `order`.
+            { id: 312, order: 3, title: 'Talking about yourself', lesson_type: 'practice', items: S(213, 207, 222) },
             { id: 310, order: 1, title: 'I and you', lesson_type: 'theory', items: W(139, 140, 141, 121), content: theory('I and you', ['ผม (*phom*): I, said by a man', 'ฉัน (*chan*): I', 'คุณ (*khun*): you', 'เพื่อน (*phuean*): friend'], 'Thai often drops the pronoun when the context is clear.') },
             { id: 311, order: 2, title: 'People check', lesson_type: 'quiz', items: W(139, 140, 141, 121) },
-            { id: 312, order: 3, title: 'Talking about yourself', lesson_type: 'practice', items: S(213, 207, 222) },
           ] },
         ],
       },
@@ -103,6 +106,7 @@ export const COURSES: SeedCourse[] = [
           ] },
           { id: 41, order: 2, title: 'Vowels', description: 'Vowels before, after, above and below', icon: '', requires_module: 40, topic: 'reading', lessons: [
             { id: 410, order: 1, title: 'Where vowels go', lesson_type: 'theory', items: L(103, 111, 105, 109), content: theory('Where vowels go', ['า after the consonant', 'เ before it', 'ิ above it', 'ุ below it'], 'A vowel can sit on any side of its consonant, but it is always read after it.') },
+            { id: 411, order: 2, title: 'Hear the vowels', lesson_type: 'listening', items: W(110, 106, 113) },
           ] },
         ],
       },
@@ -111,6 +115,12 @@ export const COURSES: SeedCourse[] = [
 ];
 
 export const MODULES = COURSES.flatMap((c) => c.units.flatMap((u) => u.modules));
+
+// Content and items kept in their own file join their lessons once, at load.
+for (const lesson of MODULES.flatMap((m) => m.lessons)) {
+  lesson.content = LESSON_CONTENT.get(lesson.id) ?? lesson.content;
+  lesson.items = [...lesson.items, ...(EXTRA_LESSON_ITEMS.get(lesson.id) ?? [])];
+}
 export const LESSONS = MODULES.flatMap((m) => m.lessons.map((l) => ({ ...l, module: m })));
 export const MODULE_BY_ID = new Map(MODULES.map((m) => [m.id, m]));
 export const LESSON_BY_ID = new Map(LESSONS.map((l) => [l.id, l]));

@@ -12,37 +12,47 @@ const letter = (ch: string) => {
   return { thai_character: l.thai_character, name: l.name, name_thai: l.name_thai, romanization: l.romanization, associated_word: l.associated_word, audio_url: `/media/audio/letter-${(l.id % 2) + 1}.wav` };
 };
 
+// Steps carry their exercise: a run of steps with one `exercise_index` is one exercise.
 function typingLesson(id: number, title: string, keys: string[], lines: string[], wpm: number, required: number): SeedGuidedLesson {
+  // A vowel sign or tone mark is practised on อ, the way Thai writes a mark on its own.
+  const onCarrier = (k: string) => (/[\u0E31\u0E34-\u0E3A\u0E47-\u0E4E]/.test(k) ? `อ${k}` : k);
+  const warmUp = keys.length > 0 ? keys.map(onCarrier).map((k) => `${k}${k} ${k}${k}`) : lines.slice(0, 2);
   return {
     id, title, required_accuracy: required, extra: { new_keys: keys, target_wpm: wpm },
     steps: [
-      { kind: 'info', title: `New keys: ${keys.join(' ')}`, instructions: 'Rest your fingers on the home row.', lines: [{ title: 'Where they are', body: `Find ${keys.join(', ')} without looking down.` }, { title: 'Tip', body: 'Accuracy first; speed comes by itself.' }] },
-      { kind: 'typing', title: 'Warm up', instructions: 'Type each line exactly.', lines: keys.map((k) => `${k}${k} ${k}${k}`) },
-      { kind: 'typing', title: 'Words', instructions: 'Type each word.', lines },
+      { kind: 'info', exercise_index: 0, title: keys.length ? `New keys: ${keys.join(' ')}` : 'Build speed', instructions: 'Rest your fingers on the home row.', lines: [{ title: 'Where they are', body: keys.length ? `Find ${keys.join(', ')} without looking down.` : 'Keep your eyes on the screen.' }, { title: 'Tip', body: 'Accuracy first; speed comes by itself.' }] },
+      { kind: 'typing', exercise_index: 1, title: 'Warm up', instructions: 'Type each line exactly.', lines: warmUp },
+      { kind: 'choice', exercise_index: 2, title: 'Which word is this?', instructions: 'Read it before you type it.', prompt: lines[0], choices: lines.map((w) => ({ key: w, label: w, secondary: '' })), correct_key: lines[0] },
+      { kind: 'typing', exercise_index: 2, title: 'Words', instructions: 'Type each word.', lines },
     ],
   };
 }
 
 function letterLesson(id: number, title: string, chars: string[], required: number): SeedGuidedLesson {
-  const info = chars.map((ch) => ({ kind: 'info', title: `Meet ${ch}`, instructions: 'Listen and look.', prompt: ch, letter: letter(ch) }));
-  const choices = chars.map((ch, i) => {
+  // Each letter is one exercise: meet it, then pick its sound.
+  const perLetter = chars.flatMap((ch, i) => {
     const others = chars.filter((x) => x !== ch).slice(0, 2);
     const options = [ch, ...others];
     const rotated = options.slice(i % options.length).concat(options.slice(0, i % options.length));
-    return { kind: 'choice', title: 'Which sound?', prompt: ch, prompt_subtitle: letter(ch).name_thai, audio_url: letter(ch).audio_url, choices: rotated.map((x) => ({ key: x, label: letter(x).romanization, secondary: letter(x).name })), correct_key: ch };
+    return [
+      { kind: 'info', exercise_index: i, title: `Meet ${ch}`, instructions: 'Listen and look.', prompt: ch, letter: letter(ch) },
+      { kind: 'choice', exercise_index: i, title: 'Which sound?', prompt: ch, prompt_subtitle: letter(ch).name_thai, audio_url: letter(ch).audio_url, choices: rotated.map((x) => ({ key: x, label: letter(x).romanization, secondary: letter(x).name })), correct_key: ch },
+    ];
   });
-  return { id, title, required_accuracy: required, extra: { letters: chars }, steps: [...info, ...choices, { kind: 'typing', title: 'Type the letters', instructions: 'Type each letter.', lines: chars }] };
+  return { id, title, required_accuracy: required, extra: { letters: chars }, steps: [...perLetter, { kind: 'typing', exercise_index: chars.length, title: 'Type the letters', instructions: 'Type each letter.', lines: chars }] };
 }
 
 function toneLesson(id: number, title: string, rule: string, mark: string, questions: [string, string, string[]][], required: number): SeedGuidedLesson {
   return {
     id, title, required_accuracy: required, extra: { tone_rule: rule, tone_mark: mark },
     steps: [
-      { kind: 'info', title, instructions: rule, lines: [{ title: 'The rule', body: rule }, { title: 'Example', body: questions[0][0] }] },
+      { kind: 'info', exercise_index: 0, title, instructions: rule, lines: [{ title: 'The rule', body: rule }, { title: 'Example', body: questions[0][0] }] },
+      // The questions form one exercise; their keys are numbers.
       ...questions.map(([word, tone, options]) => ({
-        kind: 'choice', title: 'Which tone?', prompt: word, audio_url: '/media/audio/word-2.wav',
+        kind: 'choice', exercise_index: 1, title: 'Which tone?', prompt: word, audio_url: '/media/audio/word-2.wav',
         choices: options.map((o, i) => ({ key: i + 1, label: o, secondary: '' })), correct_key: options.indexOf(tone) + 1,
       })),
+      { kind: 'typing', exercise_index: 2, title: 'Write it', instructions: 'Type the words with their marks.', lines: questions.slice(0, 2).map(([word]) => word) },
     ],
   };
 }

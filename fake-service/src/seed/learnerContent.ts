@@ -34,7 +34,9 @@ export function seedLearnerContent(store: Store, learner: Learner, now: number):
     { id: store.nextId('list', 1), name: 'Tricky tones', is_public: false, words: [], sentences: [], created_at: iso(2), updated_at: iso(1) },
   ];
 
-  for (const [id, stars, score] of [[300, 3, 0.95], [301, 2, 0.8], [302, 2, 0.78], [310, 1, 0.62]] as const) {
+  // Greetings done with stars, People begun, and every Mid-class lesson done while its quiz is
+  // under the pass mark, so the service does not count that module as completed.
+  for (const [id, stars, score] of [[300, 3, 0.95], [301, 2, 0.8], [302, 2, 0.78], [310, 1, 0.62], [400, 3, 0.92], [401, 1, 0.55]] as const) {
     learner.lessonProgress.set(id, { is_completed: true, stars, score });
   }
   learner.guided.set('typing:501', { is_completed: true, stars: 2, best_accuracy: 88.5 });

@@ -1,0 +1,114 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { learningApi, type LessonDetail, type LessonItem } from '../server/learning';
+import { learningKeys } from './learningQueries';
+import TypingExerciseScreen from './TypingExerciseScreen';
+
+const mockBack = jest.fn();
+let mockParams: Record<string, unknown> = {};
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ back: mockBack }),
+  useLocalSearchParams: () => mockParams,
+  useIsFocused: () => true,
+}));
+jest.mock('../widgets/shell/AppHeader', () => ({ AppHeader: () => null }));
+jest.mock('../server/learning', () => ({ learningApi: { getLesson: jest.fn() } }));
+
+const getLesson = learningApi.getLesson as jest.Mock;
+
+const item = (id: number, thai: string, over: Partial<LessonItem> = {}): LessonItem => ({
+  id, type: 'word', order: id, thai_text: thai, romanization: `r${id}`, translation: `t${id}`, definition: '', name: '', ...over,
+});
+const lesson = (items: LessonItem[]): LessonDetail => ({
+  id: 7, title: 'L', module_title: 'M', lesson_type: 'practice', content: '', progress: null, items,
+});
+
+let client: QueryClient;
+function renderScreen(id: unknown = '7') {
+  mockParams = { id };
+  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  render(
+    <QueryClientProvider client={client}>
+      <TypingExerciseScreen />
+    </QueryClientProvider>,
+  );
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const answer = (text: string) => {
+  fireEvent.changeText(screen.getByLabelText('Your answer'), text);
+  press('Check');
+};
+
+beforeEach(() => jest.clearAllMocks());
+// Let every load settle inside the test, so no cache update lands after it.
+afterEach(() => waitFor(() => expect(client.isFetching()).toBe(0)));
+
+test('one word: intro, prompt, check and the score at the end', async () => {
+  getLesson.mockResolvedValue({ data: lesson([item(1, 'น้ำ'), item(2, 'ก', { type: 'letter' })]) });
+  renderScreen();
+  expect(await screen.findByText(/Practice typing 1 item from this lesson\./)).toBeTruthy();
+  press('Start');
+  expect(screen.getByText('1 / 1')).toBeTruthy();
+  expect(screen.getByText('t1')).toBeTruthy();
+  answer('  น้ำ ');
+  expect(screen.getByText('Perfect!')).toBeTruthy();
+  press('Finish');
+  expect(screen.getByText('You got 1 out of 1 correct (100%).')).toBeTruthy();
+  press('Done');
+  expect(mockBack).toHaveBeenCalled();
+});
+
+test('a wrong answer shows each unit and "Try again"', async () => {
+  getLesson.mockResolvedValue({ data: lesson([item(1, 'ab'), item(2, 'cd')]) });
+  renderScreen();
+  await screen.findByText('Start');
+  press('Start');
+  answer('ba');
+  expect(screen.getByText('Try again')).toBeTruthy();
+  expect(screen.getAllByTestId(/^char-/).map((chip) => chip.props.testID)).toEqual(['char-missing', 'char-correct', 'char-extra']);
+  press('Next');
+  expect(screen.getByText('2 / 2')).toBeTruthy();
+  expect(screen.getByLabelText('Your answer').props.value).toBe('');
+});
+
+test('a reload with fewer items cannot change a run under way', async () => {
+  getLesson.mockResolvedValue({ data: lesson([item(1, 'a'), item(2, 'b'), item(3, 'c')]) });
+  renderScreen();
+  await screen.findByText('Start');
+  press('Start');
+  answer('a');
+  press('Next');
+  answer('b');
+  await act(async () => {
+    client.setQueryData(learningKeys.lesson('7'), lesson([item(1, 'a')]));
+    // The cache tells its observers on the next turn.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  press('Next');
+  expect(screen.getByText('3 / 3')).toBeTruthy();
+  answer('c');
+  press('Finish');
+  expect(screen.getByText('You got 3 out of 3 correct (100%).')).toBeTruthy();
+});
+
+test('a failed first load offers a retry instead of claiming the lesson is empty', async () => {
+  getLesson.mockRejectedValueOnce(new Error('down')).mockResolvedValue({ data: lesson([item(1, 'a')]) });
+  renderScreen();
+  expect(await screen.findByText("Couldn't load lesson")).toBeTruthy();
+  expect(screen.queryByText('No words to practice')).toBeNull();
+  press('Retry');
+  expect(await screen.findByText('Start')).toBeTruthy();
+});
+
+test.each([
+  ['only letters', () => getLesson.mockResolvedValue({ data: lesson([item(1, 'ก', { type: 'letter' })]) }), '7'],
+  ['no items', () => getLesson.mockResolvedValue({ data: lesson([]) }), '7'],
+  ['an id that is no number', () => undefined, 'abc'],
+])('%s shows the empty view', async (_name, arrange, id) => {
+  arrange();
+  renderScreen(id);
+  expect(await screen.findByText('No words to practice')).toBeTruthy();
+  if (id === 'abc') expect(getLesson).not.toHaveBeenCalled();
+});

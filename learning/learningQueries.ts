@@ -1,0 +1,78 @@
+// The cached curriculum data and the keys it lives under. Screens take keys and loaders from
+// here only. The roadmap key and value (the answer body) are shared with the Review tab's module
+// choice, and the lesson key with the review session's completion, which invalidates
+// ["lesson", <decimal text>]: lessons are therefore keyed by the route's id text, never a number.
+import { queryOptions, useQuery } from '@tanstack/react-query';
+
+import { learningApi, type LearningModule, type LessonDetail, type RoadmapResponse, type TopicCategory } from '../server/learning';
+
+export const CURRICULUM_FRESH_MS = 300_000;
+
+export const learningKeys = {
+  roadmap: () => ['roadmap'] as const,
+  topics: () => ['topics'] as const,
+  /** The module screen keys a module by the route parameter as received (text). */
+  module: (idText: string) => ['module', idText] as const,
+  /** The lesson screen and the typing exercise key a lesson by the route parameter as received (text). */
+  lesson: (idText: string) => ['lesson', idText] as const,
+};
+
+export function roadmapQuery() {
+  return queryOptions<RoadmapResponse>({
+    queryKey: learningKeys.roadmap(),
+    queryFn: async () => (await learningApi.getRoadmap()).data,
+    staleTime: CURRICULUM_FRESH_MS,
+  });
+}
+
+export function topicsQuery() {
+  return queryOptions<TopicCategory[]>({
+    queryKey: learningKeys.topics(),
+    // A missing body counts as an empty list.
+    queryFn: async () => {
+      const { data } = await learningApi.getTopics();
+      return Array.isArray(data) ? data : [];
+    },
+    staleTime: CURRICULUM_FRESH_MS,
+  });
+}
+
+/**
+ * The id text goes to the loader as a number; a text that is not one (letters, "1.5") makes the
+ * endpoint refuse before any request is sent, so the screen ends in its error view.
+ */
+export function moduleQuery(idText: string) {
+  return queryOptions<LearningModule>({
+    queryKey: learningKeys.module(idText),
+    queryFn: async () => (await learningApi.getModule(Number(idText))).data,
+    staleTime: CURRICULUM_FRESH_MS,
+    enabled: idText !== '',
+  });
+}
+
+export function lessonQuery(idText: string) {
+  return queryOptions<LessonDetail>({
+    queryKey: learningKeys.lesson(idText),
+    queryFn: async () => (await learningApi.getLesson(Number(idText))).data,
+    staleTime: CURRICULUM_FRESH_MS,
+    enabled: idText !== '',
+  });
+}
+
+/** The roadmap, loaded only while `enabled` (the Roadmap view is selected). */
+export function useRoadmapQuery(enabled = true) {
+  return useQuery({ ...roadmapQuery(), enabled });
+}
+
+/** The topic categories, loaded only while `enabled` (the By Topic view is selected). */
+export function useTopicsQuery(enabled = true) {
+  return useQuery({ ...topicsQuery(), enabled });
+}
+
+export function useModuleQuery(idText: string) {
+  return useQuery(moduleQuery(idText));
+}
+
+export function useLessonQuery(idText: string) {
+  return useQuery(lessonQuery(idText));
+}
