@@ -7,6 +7,7 @@ import type { Word, WordDetail, WordExample } from '../server/dictionary';
 import { usePreferencesStore } from '../state/usePreferencesStore';
 import type { ThemeColors } from '../theme/palettes';
 import { useAppTheme } from '../theme/ThemeProvider';
+import { THAI_SYSTEM_FACE } from '../theme/systemThaiFace';
 import { getThaiFont, safeThaiText, type ThaiFontOption } from '../theme/typography';
 import { NotFound } from '../widgets/NotFound';
 import { WhileFocused } from '../widgets/WhileFocused';
@@ -52,6 +53,7 @@ export function WordDetailView({ wordId }: { wordId: number }) {
       <DetailTopBar
         title={title}
         colors={frame}
+        titleFont={THAI_SYSTEM_FACE.fontFamily}
         bookmark={word ? { filled: containingListIds.size > 0, onPress: () => setSheetOpen(true) } : undefined}
       />
       {query.isLoading ? <DetailSpinner colors={frame} /> : null}
@@ -241,7 +243,7 @@ function RelationChips({ title, items, tone, colors }: RelationChipsProps) {
               onPress={() => router.push({ pathname: '/(app)/word/[id]', params: { id: String(item.id) } })}
               style={({ pressed }) => [styles.relationChip, { borderColor: ink, backgroundColor: bg }, pressed && styles.pressed]}
             >
-              <Text style={[styles.relationText, { color: ink }]}>{label}</Text>
+              <Text style={[styles.relationText, THAI_SYSTEM_FACE, { color: ink }]}>{label}</Text>
             </Pressable>
           );
         })}
