@@ -13,7 +13,7 @@ import { AppHeader } from '../widgets/shell/AppHeader';
 import { PhotoBox } from './signs/PhotoBox';
 import { signIdFromParam } from './signs/signGeometry';
 import { useSign } from './signs/signQueries';
-import { WordBreakdownRow } from './signs/WordBreakdownRow';
+import { WordBreakdownRow } from './WordBreakdownRow';
 
 // The box follows the window's width as it was when the first sign opened in this run.
 let boxWidth: number | undefined;
@@ -116,7 +116,7 @@ function SignView({ sign }: { sign: Sign }) {
               {/* The rows own their sounds; leaving the screen unmounts them, which stops them. */}
               <WhileFocused>
                 {words.map((word) => (
-                  <WordBreakdownRow key={word.id} word={word} />
+                  <WordBreakdownRow key={word.id} word={word} thaiLineHeight={32} />
                 ))}
               </WhileFocused>
             </View>

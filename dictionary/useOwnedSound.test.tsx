@@ -1,69 +1,84 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { createAudioPlayer } from 'expo-audio';
 
+import { makePlayer } from '../test/mocks/expo-audio';
 import { useOwnedSound } from './useOwnedSound';
 
-type FakePlayer = ReturnType<typeof import('../test/mocks/expo-audio').makePlayer>;
+jest.mock('../server/api', () => ({ BASE_URL: 'https://svc.test' }));
 
-const created = () => (createAudioPlayer as jest.Mock).mock.results.map((r) => r.value as FakePlayer);
-const loaded = { isLoaded: true, playing: false, didJustFinish: false };
+type Player = ReturnType<typeof makePlayer>;
 
-beforeEach(() => (createAudioPlayer as jest.Mock).mockClear());
+function scriptPlayers() {
+  const players: Player[] = [];
+  jest.mocked(createAudioPlayer).mockImplementation((() => {
+    const player = makePlayer();
+    players.push(player);
+    return player;
+  }) as unknown as typeof createAudioPlayer);
+  return players;
+}
 
-it('plays a loaded sound and releases it when the next one starts', async () => {
-  const { result } = renderHook(() => useOwnedSound());
-  let first!: Promise<void>;
-  act(() => {
-    first = result.current('/media/a.wav');
-  });
-  await act(async () => {
-    created()[0].emit(loaded);
-    await first;
-  });
-  expect(created()[0].play).toHaveBeenCalled();
+describe('useOwnedSound', () => {
+  it('plays the absolute address and releases the earlier sound on the next play', async () => {
+    const players = scriptPlayers();
+    const { result } = renderHook(() => useOwnedSound());
+    let first!: Promise<void>;
+    act(() => {
+      first = result.current('/media/a.mp3');
+    });
+    expect(createAudioPlayer).toHaveBeenLastCalledWith('https://svc.test/media/a.mp3');
+    await act(async () => {
+      players[0].emit({ isLoaded: true });
+      await first;
+    });
+    expect(players[0].play).toHaveBeenCalled();
 
-  act(() => {
-    void result.current('/media/b.wav');
+    let second!: Promise<void>;
+    act(() => {
+      second = result.current('https://cdn.test/b.mp3');
+    });
+    expect(players[0].remove).toHaveBeenCalled();
+    await act(async () => {
+      players[1].emit({ isLoaded: true });
+      await second;
+    });
+    expect(players[1].play).toHaveBeenCalled();
   });
-  expect(created()[0].remove).toHaveBeenCalled();
-  expect(created()).toHaveLength(2);
-});
 
-it('releases and never plays a sound that loads after its owner has gone', async () => {
-  const { result, unmount } = renderHook(() => useOwnedSound());
-  let pending!: Promise<void>;
-  act(() => {
-    pending = result.current('/media/a.wav');
+  it('never plays a sound that loads after a newer press or after its owner is gone', async () => {
+    const players = scriptPlayers();
+    const { result, unmount } = renderHook(() => useOwnedSound());
+    let first!: Promise<void>;
+    let second!: Promise<void>;
+    act(() => {
+      first = result.current('/a.mp3');
+      second = result.current('/b.mp3');
+    });
+    unmount();
+    await act(async () => {
+      players.forEach((p) => p.emit({ isLoaded: true }));
+      await Promise.all([first, second]);
+    });
+    players.forEach((p) => {
+      expect(p.play).not.toHaveBeenCalled();
+      expect(p.remove).toHaveBeenCalled();
+    });
   });
-  unmount();
-  await act(async () => {
-    created()[0].emit(loaded);
-    await pending;
-  });
-  expect(created()[0].play).not.toHaveBeenCalled();
-  expect(created()[0].remove).toHaveBeenCalled();
-});
 
-it('never plays a sound that was replaced while it loaded', async () => {
-  const { result } = renderHook(() => useOwnedSound());
-  let first!: Promise<void>;
-  act(() => {
-    first = result.current('/media/a.wav');
-    void result.current('/media/b.wav');
+  it('ignores an empty address and a failed load', async () => {
+    const players = scriptPlayers();
+    const { result } = renderHook(() => useOwnedSound());
+    await act(() => result.current(''));
+    expect(players).toHaveLength(0);
+    let play!: Promise<void>;
+    act(() => {
+      play = result.current('/broken.mp3');
+    });
+    await act(async () => {
+      players[0].emit({ error: 'decode failed' });
+      await play;
+    });
+    expect(players[0].play).not.toHaveBeenCalled();
+    expect(players[0].remove).toHaveBeenCalled();
   });
-  await act(async () => {
-    created()[0].emit(loaded);
-    await first;
-  });
-  expect(created()[0].play).not.toHaveBeenCalled();
-});
-
-it('does nothing without an address and ignores a player that cannot be made', async () => {
-  const { result } = renderHook(() => useOwnedSound());
-  await act(() => result.current(''));
-  expect(createAudioPlayer).not.toHaveBeenCalled();
-  (createAudioPlayer as jest.Mock).mockImplementationOnce(() => {
-    throw new Error('no audio');
-  });
-  await expect(act(() => result.current('/media/a.wav'))).resolves.toBeUndefined();
 });

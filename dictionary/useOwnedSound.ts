@@ -4,41 +4,45 @@ import { createSound, releaseQuietly, type Sound } from '../widgets/audioPlayer'
 import { absoluteUrl } from '../widgets/urls';
 
 /**
- * One sound per owner (a screen or a row): a new sound releases the one before, and the owner's
- * going away releases whatever it holds. A sound that finishes loading after it was replaced or
- * after its owner went away is released and never played. Failures are silent.
+ * One sound per owner (a screen, or a row of one). Each play releases what the owner held and
+ * starts the new recording; a recording that finishes loading after a newer play, or after the
+ * owner is gone, is released without a sound. Failures are ignored: the control stays usable.
  */
-export function useOwnedSound() {
-  const current = useRef<Sound | null>(null);
-  const isMounted = useRef(true);
+export function useOwnedSound(): (path: string | null | undefined) => Promise<void> {
+  const held = useRef<Sound | null>(null);
+  const latest = useRef(0);
+  const alive = useRef(true);
 
   useEffect(() => {
-    isMounted.current = true;
+    alive.current = true;
     return () => {
-      isMounted.current = false;
-      releaseQuietly(current.current);
-      current.current = null;
+      alive.current = false;
+      latest.current += 1;
+      releaseQuietly(held.current);
+      held.current = null;
     };
   }, []);
 
-  return useCallback(async (url: string | null | undefined) => {
-    const address = absoluteUrl(url);
-    if (!address) return;
-    releaseQuietly(current.current);
-    current.current = null;
-    let sound: Sound | null = null;
+  return useCallback(async (path) => {
+    const url = absoluteUrl(path);
+    if (!url) return;
+    const press = ++latest.current;
+    releaseQuietly(held.current);
+    held.current = null;
+    let sound: Sound;
     try {
-      sound = createSound(address);
-      current.current = sound;
+      sound = createSound(url);
+    } catch {
+      return;
+    }
+    held.current = sound;
+    try {
       await sound.whenLoaded();
-      if (!isMounted.current || current.current !== sound) {
-        releaseQuietly(sound);
-        return;
-      }
+      if (press !== latest.current || !alive.current) throw new Error('superseded');
       sound.play();
     } catch {
+      if (held.current === sound) held.current = null;
       releaseQuietly(sound);
-      if (current.current === sound) current.current = null;
     }
   }, []);
 }

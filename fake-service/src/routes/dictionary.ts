@@ -120,7 +120,7 @@ export async function dictionaryRoutes(app: FastifyInstance): Promise<void> {
     const w = WORD_BY_ID.get(parseId((req.params as { id: string }).id) ?? -1);
     if (!w) return reply.code(404).send({ detail: 'Not found.' });
     const learner = store.learner(req.user.id);
-    const examples = SENTENCES.filter((s) => s.parts.includes(w.id)).slice(0, 3);
+    const examples = SENTENCES.filter((s) => s.parts.includes(w.id)).slice(0, 4);
     const meanings = [w.definition, ...(w.more ?? [])];
     const brief = (id: number) => wordRecord(WORD_BY_ID.get(id)!);
     return {
@@ -137,7 +137,8 @@ export async function dictionaryRoutes(app: FastifyInstance): Promise<void> {
       cultural_note: w.id === 103 ? 'Say it with a wai: palms together, a small bow.' : '',
       meaning_count: meanings.length,
       meanings: meanings.map((definition, i) => ({ id: w.id * 10 + i, order: i + 1, definition, definition_extended: '', usage_notes: '', cultural_note: '' })),
-      examples: examples.map((s, i) => ({ id: w.id * 10 + i, meaning: i === 0 ? w.id * 10 : null, sentence: s.id, sentence_thai: sentenceThai(s), sentence_translation: s.translation, audio_url: audioFor('sentence', s.id, s.audio) })),
+      // The first examples illustrate the meanings in turn; the rest belong to the word as a whole.
+      examples: examples.map((s, i) => ({ id: w.id * 10 + i, meaning: i < Math.min(meanings.length, 2) ? w.id * 10 + i : null, sentence: s.id, sentence_thai: sentenceThai(s), sentence_translation: s.translation, audio_url: audioFor('sentence', s.id, s.audio) })),
       synonyms: (w.synonyms ?? []).map(brief),
       antonyms: (w.antonyms ?? []).map(brief),
       related_words: (w.related ?? []).map(brief),

@@ -1,0 +1,173 @@
+import { expect, test, waitText } from '../harness.mjs';
+
+// The word, sentence and list screens in the browser build: a full word entry saved from its
+// bookmark, a sentence's breakdown and the app-wide "Spaces" switch, a list created, practised as
+// a review session to its summary and deleted, and route ids that are not numbers.
+
+/** Thai that starts with a leading vowel is drawn behind a zero-width non-joiner. */
+const shownThai = (text) => (/^[\u0E40-\u0E44]/.test(text) ? '\u200C' + text : text);
+
+/** The first word of the dictionary whose entry has examples and relations to show. */
+async function richWord(control) {
+  const pair = await control.login();
+  for (let page = 1; page <= 5; page += 1) {
+    const { body } = await control.api('GET', `/dictionary/words/?page=${page}`, undefined, pair);
+    for (const word of body.results) {
+      const { body: detail } = await control.api('GET', `/dictionary/words/${word.id}/`, undefined, pair);
+      const relations = (detail.synonyms?.length ?? 0) + (detail.related_words?.length ?? 0);
+      if (detail.examples?.length && relations && detail.audio_url) return detail;
+    }
+    if (!body.next) break;
+  }
+  throw new Error('the stand-in has no word with examples and relations');
+}
+
+async function setTheme(control, theme) {
+  await control.api('PATCH', '/accounts/preferences/', { theme });
+}
+
+for (const theme of ['light', 'dark']) {
+  test(`a word opens in full and is saved from its bookmark (${theme})`, async ({ signIn, control, page, shot }) => {
+    await setTheme(control, theme);
+    const word = await richWord(control);
+    await page.addInitScript(() => {
+      window.__played = [];
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function (...args) {
+        window.__played.push(this.src);
+        return play.apply(this, args);
+      };
+    });
+    await signIn(`/word/${word.id}`);
+    await page.getByRole('heading', { name: word.thai_text, exact: true }).waitFor();
+    await waitText(page, shownThai(word.thai_text));
+    const firstTitle = word.meanings.length > 1 ? 'MEANING 1' : 'DEFINITION';
+    await waitText(page, firstTitle);
+    if (word.synonyms?.length || word.antonyms?.length) await waitText(page, 'RELATED MEANINGS');
+    if (word.related_words?.length) await waitText(page, 'RELATED WORDS');
+    await page.waitForTimeout(400);
+    await shot('word');
+
+    // The normal recording plays
+    await page.getByRole('button', { name: 'Normal', exact: true }).click();
+    await page.waitForFunction((url) => window.__played.some((src) => src.endsWith(url)), word.audio_url);
+
+    // The bookmark opens the sheet; saving into a list fills it
+    await page.getByRole('button', { name: 'Save to a list' }).click();
+    const row = page.getByRole('button', { name: /, not saved, / }).first();
+    await row.waitFor();
+    await page.waitForTimeout(400);
+    await shot('save-sheet');
+    await row.click();
+    await page.getByRole('button', { name: /, saved, / }).first().waitFor();
+    await page.getByRole('button', { name: 'Close' }).first().click();
+    await page.getByRole('button', { name: 'Saved in a list' }).waitFor();
+  });
+}
+
+test('a sentence shows its breakdown and "Spaces" switches the whole app and reaches the service', async ({ signIn, control, page, shot }) => {
+  const pair = await control.login();
+  const { body: pageOne } = await control.api('GET', '/dictionary/sentences/?page=1', undefined, pair);
+  let sentence;
+  for (const s of pageOne.results) {
+    const { body } = await control.api('GET', `/dictionary/sentences/${s.id}/`, undefined, pair);
+    if (body.words?.length && body.thai_text_spaced && body.thai_text_spaced !== body.thai_text) {
+      sentence = body;
+      break;
+    }
+  }
+  if (!sentence) throw new Error('the stand-in has no sentence with a breakdown and spaces');
+
+  await signIn(`/sentence/${sentence.id}`);
+  await waitText(page, 'WORD BREAKDOWN');
+  await waitText(page, shownThai(sentence.thai_text));
+  await waitText(page, sentence.translation);
+  await page.waitForTimeout(400);
+  await shot('sentence');
+
+  const saved = page.waitForResponse((r) => r.request().method() === 'PATCH' && r.url().includes('/accounts/preferences/'));
+  await page.getByRole('switch', { name: 'Spaces' }).click();
+  await waitText(page, shownThai(sentence.thai_text_spaced));
+  await saved;
+  const { body: prefs } = await control.api('GET', '/accounts/preferences/', undefined, pair);
+  expect(prefs.show_thai_spaces).toBe(true);
+  await shot('sentence-spaced');
+
+  // A breakdown row opens its word
+  const first = sentence.words[0];
+  await page.getByRole('button', { name: `${first.thai_text}, ${first.definition}` }).click();
+  await page.getByRole('heading', { name: first.thai_text, exact: true }).waitFor();
+});
+
+test('a list is created, practised to its summary and deleted after confirmation', async ({ signIn, control, page, shot }) => {
+  const word = await richWord(control);
+  await signIn('/lists');
+  await page.getByRole('button', { name: 'New Private List' }).click();
+  await page.getByPlaceholder('List name…').fill('  Evening words ');
+  await page.getByRole('button', { name: 'Create', exact: true }).click();
+  const card = page.getByRole('button', { name: 'Evening words' });
+  await card.waitFor();
+  await page.waitForTimeout(500);
+  await shot('lists');
+
+  // One word saved into it from the service side, then the list opened
+  const pair = await control.login();
+  const lists = (await control.api('GET', '/dictionary/user-dictionaries/', undefined, pair)).body;
+  const created = lists.find((l) => l.name === 'Evening words');
+  expect(Boolean(created)).toBe(true);
+  await control.api('POST', `/dictionary/user-dictionaries/${created.id}/add_word/`, { word_id: word.id }, pair);
+  await page.goto(new URL(`/lists/${created.id}`, page.url()).href);
+  await waitText(page, '1 word · 0 sentences');
+  await waitText(page, 'Words (1)');
+  await shot('list');
+
+  // Practice builds a session of three items over the list
+  const posted = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/reviews/sessions/'));
+  const loaded = page.waitForResponse((r) => r.request().method() === 'GET' && /\/reviews\/sessions\/\d+\/$/.test(new URL(r.url()).pathname));
+  posted.catch(() => {});
+  loaded.catch(() => {});
+  // The drawer has a "Practice" row of its own; the list's button is the one outside it.
+  await page.locator('[aria-label="Practice"]:not([aria-selected])').click();
+  const request = (await posted).postDataJSON();
+  expect(request).toEqual({
+    session_type: 'mixed',
+    source_mode: 'list',
+    source_id: created.id,
+    item_types: 'both',
+    item_count: 3,
+    allowed_modes: ['standard', 'multiple_choice', 'reverse_multiple_choice', 'audio', 'context', 'writing'],
+  });
+  const session = await (await loaded).json();
+  for (const item of session.items) {
+    if (item.review_mode === 'standard') {
+      await page.getByRole('button', { name: 'Flip card' }).click();
+      await page.getByRole('button', { name: 'Good', exact: true }).click();
+    } else if (item.review_mode === 'multiple_choice' || item.review_mode === 'reverse_multiple_choice') {
+      await page.getByTestId(`choice-row-${item.item_data.id}`).getByRole('button').first().click();
+    } else {
+      throw new Error(`this flow does not answer the form ${item.review_mode}`);
+    }
+    await page.getByRole('button', { name: /Next →$/ }).click();
+  }
+  await waitText(page, 'Session Complete! 🎉');
+  await shot('practice-summary');
+
+  // Deleted from the lists screen after its confirmation
+  await page.goto(new URL('/lists', page.url()).href);
+  await card.waitFor();
+  await card.click({ delay: 900 });
+  await waitText(page, 'Delete "Evening words"? This cannot be undone.');
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await card.waitFor({ state: 'detached' });
+  const after = (await control.api('GET', '/dictionary/user-dictionaries/', undefined, pair)).body;
+  expect(after.some((l) => l.name === 'Evening words')).toBe(false);
+});
+
+test('route ids that are not numbers show the not-found views', async ({ signIn, page }) => {
+  await signIn('/word/abc');
+  await waitText(page, 'Invalid Word');
+  await page.goto(new URL('/sentence/12abc', page.url()).href);
+  await waitText(page, 'Invalid Sentence');
+  await page.goto(new URL('/lists/x', page.url()).href);
+  await waitText(page, 'Invalid List');
+});
