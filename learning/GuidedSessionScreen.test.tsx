@@ -151,6 +151,15 @@ describe('GuidedSessionScreen', () => {
     expect(useAuthStore.getState().refreshProfile).toHaveBeenCalled();
   });
 
+  it.each([[null], ['']])('shows a start answered without a session (%j) as unavailable, and "Try again" starts again', async (body) => {
+    api.startSession.mockImplementationOnce(() => ok(body));
+    show();
+    expect(await screen.findByText('The lesson is unavailable right now.')).toBeTruthy();
+    expect(screen.getByText('Could not start this lesson')).toBeTruthy();
+    await press('Try again');
+    expect(await screen.findByText('Meet ก')).toBeTruthy();
+  });
+
   it('shows a session without steps as empty and never completes it', async () => {
     api.startSession.mockImplementation(() => ok({ session_id: 9 }));
     show();

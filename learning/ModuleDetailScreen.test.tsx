@@ -101,6 +101,12 @@ describe('the module screen', () => {
     expect(await screen.findByText('3 lessons')).toBeTruthy();
   });
 
+  it('an answer without a module (null) shows the error view', async () => {
+    renderModule('31', null);
+    expect(await screen.findByText("Couldn't load module")).toBeTruthy();
+    expect(screen.getByTestId('header-title').props.children).toBe('Error');
+  });
+
   it.each(['abc', ''])('an id %p sends no request and shows the error view', async (id) => {
     renderModule(id, MODULE);
     expect(await screen.findByText("Couldn't load module")).toBeTruthy();

@@ -32,7 +32,8 @@ export default function ModuleDetailScreen() {
       </View>
     );
   }
-  if (phase === 'error' || query.data === undefined) {
+  // An answer without a module (a null body) holds no data either.
+  if (phase === 'error' || !query.data) {
     return (
       <View style={styles.screen}>
         <AppHeader title="Error" showBack />

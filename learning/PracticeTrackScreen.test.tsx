@@ -75,7 +75,7 @@ describe('PracticeTrackScreen', () => {
     expect(router.push).toHaveBeenCalledWith({ pathname: '/(app)/practice/[track]/session/[lessonId]', params: { track: 'typing', lessonId: '502' } });
   });
 
-  it.each([[{}], [{ levels: [] }]])('shows "No lessons yet" without a hero for %j', async (catalog) => {
+  it.each([[null], [{}], [{ levels: [] }]])('shows "No lessons yet" without a hero for %j', async (catalog) => {
     api.getCatalog.mockResolvedValue({ data: catalog } as never);
     show();
     expect(await screen.findByText('No lessons yet')).toBeTruthy();

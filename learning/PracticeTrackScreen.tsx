@@ -60,7 +60,8 @@ function TrackCatalog({ config }: { config: GuidedTrackConfig }) {
     );
   }
 
-  const levels = Array.isArray(catalog.data.levels) ? catalog.data.levels : [];
+  // A body without a catalog (null) has no levels either.
+  const levels = Array.isArray(catalog.data?.levels) ? catalog.data.levels : [];
   if (levels.length === 0) {
     return (
       <View style={frame}>
