@@ -2,12 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { getServerErrorDetail } from '../server/api';
 import { reviewsApi, type ReviewSessionRequest } from '../server/reviews';
 import { usePreferencesStore } from '../state/usePreferencesStore';
 import { useAppTheme } from '../theme/ThemeProvider';
+import { FadeInDown } from '../widgets/FadeInDown';
 import { AppHeader } from '../widgets/shell/AppHeader';
 import { useReviewDashboard, useRoadmap, useUserDictionaries } from './reviewQueries';
 import { Chip, SectionLabel } from './tab/Chip';
@@ -156,14 +156,14 @@ function ReviewTab() {
 
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      <Animated.View entering={FadeInDown.delay(0)}>
+      <FadeInDown delay={0}>
         <QuickStartCard
           count={preferredCount}
           isStarting={inFlight === 'quick'}
           isDisabled={isBusy}
           onStart={handleQuickStart}
         />
-      </Animated.View>
+      </FadeInDown>
 
       {message !== null && (
         <View
@@ -192,7 +192,7 @@ function ReviewTab() {
         </View>
       )}
 
-      <Animated.View entering={FadeInDown.delay(60)}>
+      <FadeInDown delay={60}>
         <CountCard
           icon="calendar-outline"
           badgeColor={INDIGO}
@@ -202,9 +202,9 @@ function ReviewTab() {
           isDisabled={isBusy || !countsUsable || counts.due <= 0}
           onStart={handleFsrsStart}
         />
-      </Animated.View>
+      </FadeInDown>
 
-      <Animated.View entering={FadeInDown.delay(100)} style={styles.mistakeBlock}>
+      <FadeInDown delay={100} style={styles.mistakeBlock}>
         <CountCard
           icon="refresh-outline"
           badgeColor={ROSE}
@@ -230,9 +230,9 @@ function ReviewTab() {
             ))}
           </View>
         </View>
-      </Animated.View>
+      </FadeInDown>
 
-      <Animated.View entering={FadeInDown.delay(140)} style={styles.customBlock}>
+      <FadeInDown delay={140} style={styles.customBlock}>
         <Pressable
           accessibilityRole="button"
           accessibilityState={{ expanded: isPanelOpen }}
@@ -264,7 +264,7 @@ function ReviewTab() {
             onStart={handleCustomStart}
           />
         )}
-      </Animated.View>
+      </FadeInDown>
     </ScrollView>
   );
 }

@@ -1,15 +1,14 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { setOnAuthError } from '../server/api';
 import { setSessionCache, useAuthStore } from '../state/useAuthStore';
-import { APP_FONTS } from '../theme/fonts';
 import { ThemeProvider } from '../theme/ThemeProvider';
+import { useAppFonts } from '../theme/useAppFonts';
 import { GoogleAuthProvider } from '../widgets/auth/GoogleAuthProvider';
+import { GestureRoot } from '../widgets/GestureRoot';
 import { AuthGuard } from '../widgets/AuthGuard';
 import { DialogHost } from '../widgets/dialogs';
 import { SplashScreenView } from '../widgets/SplashView';
@@ -25,7 +24,7 @@ const queryClient = new QueryClient({
 setSessionCache(queryClient);
 
 export default function RootLayout() {
-  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  const [fontsLoaded, fontError] = useAppFonts();
   const loadFromStorage = useAuthStore((s) => s.loadFromStorage);
   const isLoading = useAuthStore((s) => s.isLoading);
   const logout = useAuthStore((s) => s.logout);
@@ -54,7 +53,7 @@ export default function RootLayout() {
   if (!fontsLoaded || isLoading) return <SplashScreenView />;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <QueryClientProvider client={queryClient}>
         <ThemeProvider>
           <GoogleAuthProvider>
@@ -63,7 +62,7 @@ export default function RootLayout() {
           <DialogHost />
         </ThemeProvider>
       </QueryClientProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
