@@ -12,6 +12,7 @@ import { GestureRoot } from '../widgets/GestureRoot';
 import { AuthGuard } from '../widgets/AuthGuard';
 import { DialogHost } from '../widgets/dialogs';
 import { SplashScreenView } from '../widgets/SplashView';
+import { useFirstScreenReady } from '../widgets/useFirstScreenReady';
 
 export { ErrorBoundary } from '../widgets/ErrorScreen';
 
@@ -25,6 +26,7 @@ setSessionCache(queryClient);
 
 export default function RootLayout() {
   const [fontsLoaded, fontError] = useAppFonts();
+  const firstScreenReady = useFirstScreenReady();
   const loadFromStorage = useAuthStore((s) => s.loadFromStorage);
   const isLoading = useAuthStore((s) => s.isLoading);
   const logout = useAuthStore((s) => s.logout);
@@ -50,7 +52,7 @@ export default function RootLayout() {
   // since a failed font never counts as loaded.
   if (fontError) throw fontError;
 
-  if (!fontsLoaded || isLoading) return <SplashScreenView />;
+  if (!fontsLoaded || isLoading || !firstScreenReady) return <SplashScreenView />;
 
   return (
     <GestureRoot style={styles.root}>
