@@ -57,7 +57,14 @@ export async function buildWebFonts({ quiet = false } = {}) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
+  // After an install without the development packages (a phone build needs no browser fonts) the
+  // install goes on; a web export then makes them or says why it cannot.
+  const optional = process.argv.includes('--if-possible');
   buildWebFonts().catch((err) => {
+    if (optional && err?.code === 'MODULE_NOT_FOUND') {
+      console.warn(`web fonts: not made (${err.message.split('\n')[0]})`);
+      return;
+    }
     console.error(err);
     process.exit(1);
   });

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { act, type ReactNode } from 'react';
+import { act, useEffect, type ReactNode } from 'react';
 
 import { resetAppFacesForTests, useAppFonts } from './useAppFonts.web';
 import { APP_FONTS, FIRST_DRAW_FACES, ICON_FONT } from './webFonts';
@@ -51,7 +51,11 @@ let container: HTMLDivElement;
 let root: Root;
 
 function Probe() {
-  result = useAppFonts();
+  const value = useAppFonts();
+  // Read after each commit, as the root would draw it.
+  useEffect(() => {
+    result = value;
+  });
   return null;
 }
 
