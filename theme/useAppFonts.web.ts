@@ -23,9 +23,12 @@ export function registerAppFaces(): ReadonlyMap<string, FontFace> {
   return registered;
 }
 
+const pending = new Map<string, Promise<unknown>>();
+
 /** Forgets the registered faces; for tests, which build a new page's font set each time. */
 export function resetAppFacesForTests(): void {
   registered = undefined;
+  pending.clear();
 }
 
 function loadFace(name: string): Promise<unknown> {
@@ -34,6 +37,28 @@ function loadFace(name: string): Promise<unknown> {
   if (name === ICON_FONT) return Font.loadAsync({ [ICON_FONT]: ICON_FONT_SOURCE });
   const face = registerAppFaces().get(name);
   return face ? face.load() : Promise.reject(new Error(`Unknown font face ${name}`));
+}
+
+/** One fetch per face; a failure is kept until a start has shown it (see `forget`). */
+function loadOnce(name: string): Promise<unknown> {
+  let running = pending.get(name);
+  if (!running) {
+    running = loadFace(name);
+    pending.set(name, running);
+  }
+  return running;
+}
+
+/** After a failure has reached the error screen, trying again fetches the face anew. */
+function forget(name: string, failed: Promise<unknown>): void {
+  if (pending.get(name) === failed) pending.delete(name);
+}
+
+// Every screen draws icons: their font is asked for as soon as the app's code runs, before the
+// splash has even been drawn.
+if (typeof document !== 'undefined' && typeof FontFace !== 'undefined') {
+  registerAppFaces();
+  loadOnce(ICON_FONT).catch(() => undefined);
 }
 
 function asError(cause: unknown, name: string): Error {
@@ -64,9 +89,13 @@ export function useAppFonts(): [boolean, Error | null] {
       for (const name of names) {
         if (started.current.has(name)) continue;
         started.current.add(name);
-        loadFace(name).then(
+        const running = loadOnce(name);
+        running.then(
           () => setLoaded((s) => new Set(s).add(name)),
-          (cause: unknown) => setFailed((m) => new Map(m).set(name, asError(cause, name))),
+          (cause: unknown) => {
+            forget(name, running);
+            setFailed((m) => new Map(m).set(name, asError(cause, name)));
+          },
         );
       }
     };

@@ -24,6 +24,10 @@ function preload(which: keyof typeof preloads): Promise<unknown> {
   return running;
 }
 
+// Any start without a session lands on the sign-in screens, and they are small: they are asked
+// for as soon as the app's code runs.
+preload('signedOut');
+
 /** Whether the routes of the screen the start lands on have arrived; once true, it stays true. */
 export function useFirstScreenReady(): boolean {
   const isLoading = useAuthStore((s) => s.isLoading);
