@@ -6,15 +6,23 @@ import { useAuthStore } from '../state/useAuthStore';
 // there the route draws nothing. Fetching the first screen's routes while the splash is up (side
 // by side with the fonts and the restore) lets the splash give way straight to that screen
 // instead of to an empty page.
-const preloads: Record<'signedOut' | 'signedIn' | 'home', () => Promise<unknown>> = {
+type Preloads = Record<'signedOut' | 'signedIn' | 'home', () => Promise<unknown>>;
+
+let preloads: Preloads = {
   signedOut: () => Promise.all([import('../routes/(auth)/_layout'), import('../routes/(auth)/login')]),
   signedIn: () => Promise.all([import('../routes/(app)/_layout'), import('../routes/(app)/(tabs)/_layout')]),
   home: () => import('../routes/(app)/(tabs)/index'),
 };
 
-const started = new Map<keyof typeof preloads, Promise<unknown>>();
+const started = new Map<keyof Preloads, Promise<unknown>>();
 
-function preload(which: keyof typeof preloads): Promise<unknown> {
+/** Puts other loaders in place of the route files' and forgets what was fetched; for tests. */
+export function setRoutePreloadsForTests(table: Preloads): void {
+  preloads = table;
+  started.clear();
+}
+
+function preload(which: keyof Preloads): Promise<unknown> {
   let running = started.get(which);
   if (!running) {
     // A route that fails to arrive here is fetched again when drawn, and fails there in view.
