@@ -14,6 +14,8 @@ jest.mock('../state/useAuthStore', () => {
 });
 
 const { useAuthStore } = jest.requireMock('../state/useAuthStore');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { usePreferencesStore } = require('../state/usePreferencesStore') as typeof import('../state/usePreferencesStore');
 const loadAsync = jest.requireMock('expo-font').loadAsync as jest.Mock;
 
 type Root = { render(node: ReactNode): void; unmount(): void };
@@ -132,5 +134,27 @@ describe('browser fonts at start', () => {
 
     // Then the app stays drawn: the browser shows the system face instead
     expect(result).toEqual([true, null]);
+  });
+
+  it.each([
+    ['sarabun', ['Sarabun_600SemiBold', 'Sarabun_700Bold']],
+    ['mali', ['Mali_600SemiBold']],
+  ])('after a signed-in first draw, fetches the chosen %s typeface in the background', async (style, expected) => {
+    const g = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+    g.requestIdleCallback = (cb: () => void) => setTimeout(cb, 0);
+    g.cancelIdleCallback = (t: ReturnType<typeof setTimeout>) => clearTimeout(t);
+    usePreferencesStore.setState({ preferences: { ...usePreferencesStore.getState().preferences, thai_font_style: style } });
+    act(() => useAuthStore.setState({ isLoading: false, isAuthenticated: true }));
+    // Nothing of it before the first draw
+    expect(fetched()).toEqual([...FIRST_DRAW_FACES.signedIn]);
+    await act(async () => {
+      iconFile.resolve();
+      FIRST_DRAW_FACES.signedIn.forEach((name) => faces.get(name)!.file.resolve());
+    });
+    expect(result).toEqual([true, null]);
+    await act(async () => new Promise<void>((r) => setTimeout(r, 5)));
+    expect(fetched().filter((n) => !FIRST_DRAW_FACES.signedIn.includes(n as never)).sort()).toEqual(expected);
+    delete g.requestIdleCallback;
+    delete g.cancelIdleCallback;
   });
 });

@@ -3,6 +3,8 @@ import * as Font from 'expo-font';
 import { useEffect, useRef, useState } from 'react';
 
 import { useAuthStore } from '../state/useAuthStore';
+import { usePreferencesStore } from '../state/usePreferencesStore';
+import { getThaiFont } from './typography';
 import { APP_FONTS, FIRST_DRAW_FACES, ICON_FONT, ICON_FONT_SOURCE } from './webFonts';
 
 let registered: Map<string, FontFace> | undefined;
@@ -107,7 +109,34 @@ export function useAppFonts(): [boolean, Error | null] {
     if (firstDraw) want(firstDraw);
   }, [isAuthenticated, firstDraw]);
 
+  const isReady = firstDraw !== null && firstDraw.every((name) => loaded.has(name));
+  useWarmThaiFaces(isReady && isAuthenticated);
+
   if (firstDraw === null) return [false, null];
   const failure = firstDraw.map((name) => failed.get(name)).find((e) => e !== undefined) ?? null;
-  return [firstDraw.every((name) => loaded.has(name)), failure];
+  return [isReady, failure];
+}
+
+/**
+ * Once the first screen is drawn, the learner's Thai typeface is fetched in the background, so the
+ * first Thai word of a review or a card is drawn in it rather than swapped into it. A failure is
+ * ignored: the browser then draws that text in the system face.
+ */
+function useWarmThaiFaces(isOn: boolean): void {
+  const style = usePreferencesStore((s) => s.preferences.thai_font_style);
+  useEffect(() => {
+    if (!isOn) return undefined;
+    const { bold, semibold } = getThaiFont(style);
+    const warm = () => {
+      for (const name of new Set([bold, semibold])) loadOnce(name).catch(() => undefined);
+    };
+    // When the browser is idle after the first draw, so the warming never competes with it.
+    if (typeof requestIdleCallback === 'function' && typeof cancelIdleCallback === 'function') {
+      const cancel = cancelIdleCallback;
+      const handle = requestIdleCallback(warm, { timeout: 3000 });
+      return () => cancel(handle);
+    }
+    const timer = setTimeout(warm, 1000);
+    return () => clearTimeout(timer);
+  }, [isOn, style]);
 }

@@ -39,11 +39,16 @@ test('the login screen draws after the icon font alone, as WOFF2, with every fac
   expect(fetched.fonts.every((f) => f.endsWith('.woff2'))).toBe(true);
 });
 
-test('a signed-in start waits for the shell face too, and the dictionary sheet comes when first opened', async ({ page, signIn }) => {
+test('a signed-in start waits for the shell face, then warms the Thai typeface; the dictionary sheet comes when first opened', async ({ page, signIn }) => {
   const fetched = recordFetches(page);
   await signIn('/');
   await page.getByRole('tab', { name: /Review/ }).first().waitFor({ state: 'visible', timeout: 15000 });
-  expect([...fetched.fonts].sort()).toEqual(['Inter_500Medium.woff2', 'Ionicons.woff2']);
+  const atFirstDraw = [...fetched.fonts];
+  expect(atFirstDraw).toContain('Ionicons.woff2');
+  expect(atFirstDraw).toContain('Inter_500Medium.woff2');
+  // Then, with the browser idle, the learner's Thai typeface (Sarabun by default) and nothing else
+  await page.waitForTimeout(2500);
+  expect([...fetched.fonts].sort()).toEqual(['Inter_500Medium.woff2', 'Ionicons.woff2', 'Sarabun_600SemiBold.woff2', 'Sarabun_700Bold.woff2']);
   const tabFace = await page.getByRole('tab', { name: /Review/ }).first().evaluate(() => document.fonts.check('11px "Inter_500Medium"'));
   expect(tabFace).toBe(true);
 
