@@ -7,6 +7,8 @@ const config = getDefaultConfig(__dirname);
 config.cacheVersion = publicEnvCacheVersion(process.env, config.cacheVersion);
 // The browser build's Lottie player ships its wasm with the app instead of fetching it.
 config.resolver.assetExts.push('wasm');
+// The browser build's faces are WOFF2 copies of the TTFs (scripts/web-fonts.mjs).
+config.resolver.assetExts.push('woff2');
 // The stand-in service is a separate project; keep Metro out of it.
 config.resolver.blockList = [/fake-service\/.*/, /e2e\/artifacts\/.*/, /e2e\/\.metro-cache\/.*/];
 

@@ -13,7 +13,7 @@ import {
   View,
   type ListRenderItemInfo,
 } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
+import { Entrance } from '../widgets/Entrance';
 
 import type { UserList } from '../server/dictionary';
 import { Colors } from '../theme/palettes';
@@ -98,7 +98,7 @@ type ListCardProps = { list: UserList; index: number; onLongPress: () => void };
 function ListCard({ list, index, onLongPress }: ListCardProps) {
   const counts = cardCounts(list);
   return (
-    <Animated.View entering={FadeIn.delay(40 * index)} style={styles.cardCell}>
+    <Entrance delay={40 * index} style={styles.cardCell}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={list.name}
@@ -119,7 +119,7 @@ function ListCard({ list, index, onLongPress }: ListCardProps) {
           {counts.empty ? <Text style={[styles.cardCount, { color: Colors.textLight }]}>Empty</Text> : null}
         </View>
       </Pressable>
-    </Animated.View>
+    </Entrance>
   );
 }
 

@@ -40,7 +40,7 @@ async function main() {
   const servicePort = Number(process.env.E2E_SERVICE_PORT) || (await freePort());
   const webPort = await freePort();
   const service = await startService(servicePort);
-  const dist = process.env.E2E_DIST || exportWeb();
+  const dist = process.env.E2E_DIST || (await exportWeb());
   const web = await serveDist(dist, webPort, `http://127.0.0.1:${servicePort}`);
   const appOrigin = `http://127.0.0.1:${webPort}`;
   const control = makeControl(`http://127.0.0.1:${servicePort}`);

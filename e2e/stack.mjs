@@ -7,6 +7,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
+import { buildWebFonts } from '../scripts/web-fonts.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 
@@ -69,7 +70,9 @@ export async function startService(port) {
 // E2E_KEEP_DIST, serves a stand-in on any port.
 const ORIGIN_PLACEHOLDER = 'http://service-origin.korvane-e2e.invalid';
 
-export function exportWeb() {
+export async function exportWeb() {
+  // The browser build's WOFF2 faces come from the install step; a checkout that skipped it makes them here.
+  await buildWebFonts();
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'korvane-web-'));
   const t0 = Date.now();
   const res = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
@@ -98,7 +101,7 @@ export function exportWeb() {
 const TYPES = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.json': 'application/json',
   '.css': 'text/css', '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf', '.wasm': 'application/wasm', '.wav': 'audio/wav', '.mp3': 'audio/mpeg',
+  '.ttf': 'font/ttf', '.woff2': 'font/woff2', '.wasm': 'application/wasm', '.wav': 'audio/wav', '.mp3': 'audio/mpeg',
   '.ico': 'image/x-icon', '.map': 'application/json',
 };
 

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeInDown } from 'react-native-reanimated';
+import { Entrance } from '../widgets/Entrance';
 
 import { Mirelle } from '../theme/Mirelle';
 import { useAppTheme } from '../theme/ThemeProvider';
@@ -14,12 +14,11 @@ const STAGGER_MS = 50;
 export default function PracticeHubScreen() {
   const { colors } = useAppTheme();
   const card = [styles.card, { backgroundColor: colors.surface, borderColor: colors.borderLight }];
-  const enter = (i: number) => FadeInDown.delay(i * STAGGER_MS);
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <AppHeader title="Practice" />
       <ScrollView contentContainerStyle={styles.content}>
-        <Animated.View entering={enter(0)} style={[styles.intro, { backgroundColor: colors.primary50, borderColor: colors.primary100 }]}>
+        <Entrance kind="rise" delay={0} style={[styles.intro, { backgroundColor: colors.primary50, borderColor: colors.primary100 }]}>
           <View style={styles.introText}>
             <Text style={[styles.kicker, { color: colors.primary }]}>BEYOND THE ROADMAP</Text>
             <Text style={[styles.introTitle, { color: colors.text }]}>Build real Thai skills</Text>
@@ -28,13 +27,13 @@ export default function PracticeHubScreen() {
             </Text>
           </View>
           <Mirelle variant="helpful" size={96} />
-        </Animated.View>
+        </Entrance>
 
         <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
           Choose a track
         </Text>
         {GUIDED_TRACKS.map((row, i) => (
-          <Animated.View key={row.track} entering={enter(i + 1)}>
+          <Entrance key={row.track} kind="rise" delay={(i + 1) * STAGGER_MS}>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`Open ${row.title}`}
@@ -50,10 +49,10 @@ export default function PracticeHubScreen() {
               </View>
               <Ionicons name="chevron-forward" size={20} color={colors.textLight} />
             </Pressable>
-          </Animated.View>
+          </Entrance>
         ))}
 
-        <Animated.View entering={enter(4)} style={[styles.note, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+        <Entrance kind="rise" delay={4 * STAGGER_MS} style={[styles.note, { backgroundColor: colors.surface, borderColor: colors.border }]}>
           <Ionicons name="information-circle-outline" size={22} color={colors.primary} />
           <View style={styles.cardText}>
             <Text style={[styles.noteTitle, { color: colors.text }]}>Practice is separate from lessons</Text>
@@ -61,9 +60,9 @@ export default function PracticeHubScreen() {
               These courses award XP and their own stars. Your roadmap and review schedule keep working as before.
             </Text>
           </View>
-        </Animated.View>
+        </Entrance>
 
-        <Animated.View entering={enter(5)}>
+        <Entrance kind="rise" delay={5 * STAGGER_MS}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Open the Thai alphabet reference"
@@ -79,7 +78,7 @@ export default function PracticeHubScreen() {
             </View>
             <Ionicons name="chevron-forward" size={20} color={colors.textLight} />
           </Pressable>
-        </Animated.View>
+        </Entrance>
       </ScrollView>
     </View>
   );

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import Animated, { FadeInDown } from 'react-native-reanimated';
+import { Entrance } from '../widgets/Entrance';
 
 import { Colors } from '../theme/palettes';
 import { Mirelle, randomHappy } from '../theme/Mirelle';
@@ -173,7 +173,7 @@ function TypingRun({ items }: TypingRunProps) {
               </Pressable>
             </>
           ) : (
-            <Animated.View entering={FadeInDown.duration(250)} style={styles.result}>
+            <Entrance kind="rise" duration={250} style={styles.result}>
               <Text style={styles.caption}>RESULT</Text>
               <CharDiff feedback={state.feedback} />
               <View style={[styles.verdict, { backgroundColor: state.lastPerfect ? '#DCFCE7' : '#FEF3C7' }]} accessibilityRole="alert">
@@ -186,7 +186,7 @@ function TypingRun({ items }: TypingRunProps) {
                   {state.lastPerfect ? 'Perfect!' : 'Try again'}
                 </Text>
               </View>
-            </Animated.View>
+            </Entrance>
           )}
         </ScrollView>
         {state.phase === 'check' ? (

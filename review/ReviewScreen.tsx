@@ -2,12 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeInUp } from 'react-native-reanimated';
 
 import { getServerErrorDetail } from '../server/api';
 import { reviewsApi, type ReviewSessionRequest } from '../server/reviews';
 import { usePreferencesStore } from '../state/usePreferencesStore';
 import { useAppTheme } from '../theme/ThemeProvider';
+import { Entrance } from '../widgets/Entrance';
 import { AppHeader } from '../widgets/shell/AppHeader';
 import { useReviewDashboard, useRoadmap, useUserDictionaries } from './reviewQueries';
 import { Chip, SectionLabel } from './tab/Chip';
@@ -37,8 +37,6 @@ import { useRevealInScroll } from './tab/useRevealInScroll';
 
 const START_FAILED = 'Could not start review. Try again.';
 
-/** The tab's blocks fade in moving down from above (reanimated's FadeInUp starts above its place). */
-const entrance = (delayMs: number) => FadeInUp.delay(delayMs);
 
 export default function ReviewScreen() {
   const { colors } = useAppTheme();
@@ -169,14 +167,14 @@ function ReviewTab() {
 
   return (
     <ScrollView ref={scrollRef} {...scrollProps} contentContainerStyle={styles.content}>
-      <Animated.View entering={entrance(0)}>
+      <Entrance kind="drop" delay={0}>
         <QuickStartCard
           count={preferredCount}
           isStarting={inFlight === 'quick'}
           isDisabled={isBusy}
           onStart={handleQuickStart}
         />
-      </Animated.View>
+      </Entrance>
 
       {message !== null && (
         <View
@@ -208,7 +206,7 @@ function ReviewTab() {
         </View>
       )}
 
-      <Animated.View entering={entrance(60)}>
+      <Entrance kind="drop" delay={60}>
         <CountCard
           icon="calendar-outline"
           badgeColor={INDIGO}
@@ -218,9 +216,9 @@ function ReviewTab() {
           isDisabled={isBusy || !countsUsable || counts.due <= 0}
           onStart={handleFsrsStart}
         />
-      </Animated.View>
+      </Entrance>
 
-      <Animated.View entering={entrance(100)} style={styles.mistakeBlock}>
+      <Entrance kind="drop" delay={100} style={styles.mistakeBlock}>
         <CountCard
           icon="refresh-outline"
           badgeColor={ROSE}
@@ -246,9 +244,9 @@ function ReviewTab() {
             ))}
           </View>
         </View>
-      </Animated.View>
+      </Entrance>
 
-      <Animated.View entering={entrance(140)} style={styles.customBlock}>
+      <Entrance kind="drop" delay={140} style={styles.customBlock}>
         <Pressable
           accessibilityRole="button"
           accessibilityState={{ expanded: isPanelOpen }}
@@ -280,7 +278,7 @@ function ReviewTab() {
             onStart={handleCustomStart}
           />
         )}
-      </Animated.View>
+      </Entrance>
     </ScrollView>
   );
 }

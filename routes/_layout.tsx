@@ -1,18 +1,18 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { setOnAuthError } from '../server/api';
 import { setSessionCache, useAuthStore } from '../state/useAuthStore';
-import { APP_FONTS } from '../theme/fonts';
 import { ThemeProvider } from '../theme/ThemeProvider';
+import { useAppFonts } from '../theme/useAppFonts';
 import { GoogleAuthProvider } from '../widgets/auth/GoogleAuthProvider';
+import { GestureRoot } from '../widgets/GestureRoot';
 import { AuthGuard } from '../widgets/AuthGuard';
 import { DialogHost } from '../widgets/dialogs';
 import { SplashScreenView } from '../widgets/SplashView';
+import { useFirstScreenReady } from '../widgets/useFirstScreenReady';
 
 export { ErrorBoundary } from '../widgets/ErrorScreen';
 
@@ -25,7 +25,8 @@ const queryClient = new QueryClient({
 setSessionCache(queryClient);
 
 export default function RootLayout() {
-  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  const [fontsLoaded, fontError] = useAppFonts();
+  const firstScreenReady = useFirstScreenReady();
   const loadFromStorage = useAuthStore((s) => s.loadFromStorage);
   const isLoading = useAuthStore((s) => s.isLoading);
   const logout = useAuthStore((s) => s.logout);
@@ -51,10 +52,10 @@ export default function RootLayout() {
   // since a failed font never counts as loaded.
   if (fontError) throw fontError;
 
-  if (!fontsLoaded || isLoading) return <SplashScreenView />;
+  if (!fontsLoaded || isLoading || !firstScreenReady) return <SplashScreenView />;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <QueryClientProvider client={queryClient}>
         <ThemeProvider>
           <GoogleAuthProvider>
@@ -63,7 +64,7 @@ export default function RootLayout() {
           <DialogHost />
         </ThemeProvider>
       </QueryClientProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
+import { Entrance } from '../../widgets/Entrance';
 
 import type { Sign } from '../../server/signs';
 import { Colors } from '../../theme/palettes';
@@ -16,7 +16,7 @@ export function SignCard({ sign, index, onPress }: SignCardProps) {
   const tags = sign.tags ?? [];
   const more = tags.length - SHOWN_TAGS;
   return (
-    <Animated.View entering={FadeIn.delay(index * ENTRANCE_STEP_MS)} style={styles.cell}>
+    <Entrance delay={index * ENTRANCE_STEP_MS} style={styles.cell}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Open sign: ${sign.title}`}
@@ -54,7 +54,7 @@ export function SignCard({ sign, index, onPress }: SignCardProps) {
           ) : null}
         </View>
       </Pressable>
-    </Animated.View>
+    </Entrance>
   );
 }
 

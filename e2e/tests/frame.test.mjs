@@ -42,7 +42,7 @@ test('an unknown path while signed in shows the not-found screen whose link lead
 test('a font that cannot load shows the error screen', async ({ page, context, app, shot, allowConsoleError }) => {
   // The font loader reports the aborted face on the console itself.
   allowConsoleError('NetworkError: A network error occurred.');
-  await context.route('**/*.ttf*', (route) => route.abort());
+  await context.route('**/*.woff2*', (route) => route.abort());
   await app('/');
   await waitText(page, 'Something went wrong', 20000);
   await shot('error-screen');

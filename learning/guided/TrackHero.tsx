@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeInDown } from 'react-native-reanimated';
+import { Entrance } from '../../widgets/Entrance';
 
 import type { GuidedLevel } from '../../server/guided';
 import { Mirelle } from '../../theme/Mirelle';
@@ -13,7 +13,7 @@ export function TrackHero({ config, levels }: TrackHeroProps) {
   const { colors } = useAppTheme();
   const { total, completed, percent } = catalogTotals(levels);
   return (
-    <Animated.View entering={FadeInDown}>
+    <Entrance kind="rise">
       <LinearGradient colors={[config.accent, colors.gradientEnd]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.hero}>
         <View style={styles.text}>
           <Text style={styles.title}>{config.title}</Text>
@@ -29,7 +29,7 @@ export function TrackHero({ config, levels }: TrackHeroProps) {
         </View>
         <Mirelle variant="focused" size={88} animate={false} />
       </LinearGradient>
-    </Animated.View>
+    </Entrance>
   );
 }
 

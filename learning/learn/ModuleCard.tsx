@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
+import { Entrance } from '../../widgets/Entrance';
 
 import type { LearningModule, LessonProgress, LessonSummary, ModuleProgress } from '../../server/learning';
 import { useAppTheme } from '../../theme/ThemeProvider';
@@ -25,8 +25,8 @@ export function ModuleCard({ module, progress, lessonProgress }: ModuleCardProps
   const isOpen = unlocked && expanded;
 
   return (
-    <Animated.View
-      entering={FadeIn.duration(280)}
+    <Entrance
+      duration={280}
       style={[
         styles.card,
         { backgroundColor: colors.surface, borderColor: completed ? colors.primary : colors.borderLight },
@@ -78,7 +78,7 @@ export function ModuleCard({ module, progress, lessonProgress }: ModuleCardProps
           ))}
         </View>
       ) : null}
-    </Animated.View>
+    </Entrance>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
+import { Entrance } from '../../widgets/Entrance';
 
 import type { TopicCategory, TopicModule } from '../../server/learning';
 import { Mirelle } from '../../theme/Mirelle';
@@ -19,7 +19,7 @@ export function TopicsTab({ categories }: TopicsTabProps) {
   return (
     <ScrollView contentContainerStyle={styles.content}>
       {categories.map((category, i) => (
-        <Animated.View key={category.slug} entering={FadeIn.delay(60 * i)} style={styles.category}>
+        <Entrance key={category.slug} delay={60 * i} style={styles.category}>
           <View style={styles.categoryHead}>
             <Text style={styles.categoryIcon}>{iconOr(category.icon, BOOKS_ICON)}</Text>
             <View style={styles.categoryText}>
@@ -34,7 +34,7 @@ export function TopicsTab({ categories }: TopicsTabProps) {
               <ModuleTile key={module.id} module={module} />
             ))}
           </View>
-        </Animated.View>
+        </Entrance>
       ))}
     </ScrollView>
   );

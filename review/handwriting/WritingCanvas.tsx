@@ -4,7 +4,7 @@ import { Dimensions, PanResponder, Pressable, StyleSheet, Text, View, type Gestu
 import Svg, { Line, Path, Rect } from 'react-native-svg';
 
 import { Colors } from '../../theme/palettes';
-import { StrokeOrderPlayer } from './StrokeOrderPlayer';
+import { LazyStrokeOrderPlayer as StrokeOrderPlayer } from './LazyStrokeOrderPlayer';
 import { hasOwnStrokeOrder, strokeOrderFor, type StrokeOrderDocument } from './strokeOrder';
 import { buildMarkAnnotation, canvasSizeFor, getBaseCharacter, getSvgPath, hintGlyphSize, type Stroke, type StrokePoint } from './strokeRules';
 

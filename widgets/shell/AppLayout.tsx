@@ -3,9 +3,10 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DictionaryFAB } from '../../dictionary/DictionaryFAB';
-import { DictionaryOverlay } from '../../dictionary/DictionaryOverlay';
+import { useAuthStore } from '../../state/useAuthStore';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { connectFocusToAppState } from './appFocus';
+import { DictionarySheetHost } from './DictionarySheetHost';
 import { DrawerContent } from './DrawerContent';
 import { screenIdFromParams } from './screenId';
 import { usePreferencesLoader } from './usePreferencesLoader';
@@ -34,6 +35,14 @@ export const DRAWER_SCREENS = [
 ] as const;
 
 export function AppLayout() {
+  const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
+  // A signed-out learner is on the way to the login screen (the guard sends them): drawing
+  // nothing of the signed-in area meanwhile keeps its screens from loading and its tabs from
+  // flashing up on the way.
+  return isAuthenticated ? <SignedInArea /> : null;
+}
+
+function SignedInArea() {
   const { colors } = useAppTheme();
   usePreferencesLoader();
   useEffect(() => connectFocusToAppState(), []);
@@ -58,7 +67,7 @@ export function AppLayout() {
       </Drawer>
       {/* After the navigator, so both lie above every screen and the open panel. */}
       <DictionaryFAB />
-      <DictionaryOverlay />
+      <DictionarySheetHost />
     </View>
   );
 }

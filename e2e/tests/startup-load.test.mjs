@@ -1,0 +1,63 @@
+import { expect, test, waitText } from '../harness.mjs';
+
+const TEXT_FACES = [
+  'Inter_400Regular', 'Inter_500Medium', 'Inter_600SemiBold', 'Inter_700Bold',
+  'Sarabun_400Regular', 'Sarabun_500Medium', 'Sarabun_600SemiBold', 'Sarabun_700Bold',
+  'Mali_400Regular', 'Mali_600SemiBold', 'NotoSansThai_600SemiBold', 'NotoSansThai_700Bold',
+  'Prompt_500Medium', 'Prompt_600SemiBold', 'Prompt_700Bold',
+];
+
+/** The file names (without hash) of the fonts and scripts the page asks for, as they go out. */
+function recordFetches(page) {
+  const fonts = [];
+  const scripts = [];
+  page.on('request', (req) => {
+    const file = new URL(req.url()).pathname.split('/').pop();
+    if (/\.(ttf|otf|woff2?)$/.test(file)) fonts.push(file.replace(/\.[0-9a-f]{32}\./, '.'));
+    if (file.endsWith('.js')) scripts.push(file.replace(/-[0-9a-f]{32}\.js$/, ''));
+  });
+  return { fonts, scripts };
+}
+
+test('the login screen draws after the icon font alone, as WOFF2, with every face registered and loadable', async ({ page, app }) => {
+  const fetched = recordFetches(page);
+  await app('/');
+  await waitText(page, 'Welcome back');
+  // Then no text face and no TTF went out before the first draw
+  expect(fetched.fonts).toEqual(['Ionicons.woff2']);
+  // and nothing of the signed-in area (drawer, tabs, Home) or of a review session was fetched
+  expect(fetched.scripts.filter((s) => /^(review|settings|StrokeOrderPlayer|\[id\]|index)$/.test(s))).toEqual([]);
+
+  // Every face is registered under its name and its WOFF2 file is a font the browser can use
+  const faces = await page.evaluate(async () => {
+    const all = [...document.fonts];
+    await Promise.allSettled(all.map((f) => f.load()));
+    return all.map((f) => ({ family: f.family.replace(/"/g, ''), status: f.status }));
+  });
+  expect(faces.map((f) => f.family).sort()).toEqual([...TEXT_FACES, 'ionicons'].sort());
+  expect(faces.filter((f) => f.status !== 'loaded')).toEqual([]);
+  expect(fetched.fonts.every((f) => f.endsWith('.woff2'))).toBe(true);
+});
+
+test('a signed-in start waits for the shell face, then warms the Thai typeface; the dictionary sheet comes when first opened', async ({ page, signIn }) => {
+  const fetched = recordFetches(page);
+  await signIn('/');
+  await page.getByRole('tab', { name: /Review/ }).first().waitFor({ state: 'visible', timeout: 15000 });
+  const atFirstDraw = [...fetched.fonts];
+  expect(atFirstDraw).toContain('Ionicons.woff2');
+  expect(atFirstDraw).toContain('Inter_500Medium.woff2');
+  // Then, with the browser idle, the learner's Thai typeface (Sarabun by default) and nothing else
+  await page.waitForTimeout(2500);
+  expect([...fetched.fonts].sort()).toEqual(['Inter_500Medium.woff2', 'Ionicons.woff2', 'Sarabun_600SemiBold.woff2', 'Sarabun_700Bold.woff2']);
+  const tabFace = await page.getByRole('tab', { name: /Review/ }).first().evaluate(() => document.fonts.check('11px "Inter_500Medium"'));
+  expect(tabFace).toBe(true);
+
+  // When the learner turns on the dictionary button and opens the sheet
+  await page.goto(page.url().replace(/\/$/, '') + '/settings');
+  await page.getByRole('switch', { name: 'Show Vocabulary Button' }).click();
+  const before = fetched.scripts.length;
+  await page.getByRole('button', { name: 'Open dictionary' }).click();
+  // Then the sheet opens, its code fetched only now
+  await waitText(page, 'Type to search');
+  expect(fetched.scripts.slice(before).some((s) => s.startsWith('DictionaryOverlay'))).toBe(true);
+});

@@ -1,0 +1,1 @@
+export { StrokeOrderPlayer as LazyStrokeOrderPlayer } from './StrokeOrderPlayer';

@@ -1,0 +1,160 @@
+/**
+ * @jest-environment jsdom
+ */
+import { act, useEffect, type ReactNode } from 'react';
+
+import { resetAppFacesForTests, useAppFonts } from './useAppFonts.web';
+import { APP_FONTS, FIRST_DRAW_FACES, ICON_FONT } from './webFonts';
+
+jest.mock('expo-asset', () => ({ Asset: { fromModule: (m: unknown) => ({ uri: `/fonts/${String(m)}` }) } }));
+jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
+jest.mock('../state/useAuthStore', () => {
+  const { create } = jest.requireActual('zustand');
+  return { useAuthStore: create(() => ({ isLoading: true, isAuthenticated: false })) };
+});
+
+const { useAuthStore } = jest.requireMock('../state/useAuthStore');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { usePreferencesStore } = require('../state/usePreferencesStore') as typeof import('../state/usePreferencesStore');
+const loadAsync = jest.requireMock('expo-font').loadAsync as jest.Mock;
+
+type Root = { render(node: ReactNode): void; unmount(): void };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
+
+/** A promise settled from the test, standing for one font file on its way. */
+type Pending = { promise: Promise<void>; resolve(): void; reject(e: Error): void };
+function pending(): Pending {
+  let resolve!: () => void;
+  let reject!: (e: Error) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+// The page's font set as the browser keeps it: a face is fetched only when load() is called.
+const faces = new Map<string, { source: string; display?: string; load: jest.Mock; file: Pending }>();
+class FakeFontFace {
+  family: string;
+  load: jest.Mock;
+  constructor(family: string, source: string, descriptors: { display?: string }) {
+    const file = pending();
+    this.family = family;
+    this.load = jest.fn(() => file.promise);
+    faces.set(family, { source, display: descriptors.display, load: this.load, file });
+  }
+}
+
+let iconFile: Pending;
+let result: [boolean, Error | null];
+let container: HTMLDivElement;
+let root: Root;
+
+function Probe() {
+  const value = useAppFonts();
+  // Read after each commit, as the root would draw it.
+  useEffect(() => {
+    result = value;
+  });
+  return null;
+}
+
+beforeEach(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  (globalThis as { FontFace?: unknown }).FontFace = FakeFontFace;
+  Object.defineProperty(document, 'fonts', { configurable: true, value: { add: jest.fn() } });
+  faces.clear();
+  resetAppFacesForTests();
+  iconFile = pending();
+  loadAsync.mockReset().mockReturnValue(iconFile.promise);
+  useAuthStore.setState({ isLoading: true, isAuthenticated: false });
+  container = document.createElement('div');
+  document.body.appendChild(container);
+  root = createRoot(container);
+  act(() => root.render(<Probe />));
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  container.remove();
+});
+
+const fetched = () => [...faces].filter(([, f]) => f.load.mock.calls.length > 0).map(([name]) => name);
+
+describe('browser fonts at start', () => {
+  it('registers every face under its name and fetches none of them for the sign-in screens', async () => {
+    // Given the start, while the session is being restored
+    expect([...faces.keys()].sort()).toEqual(Object.keys(APP_FONTS).sort());
+    expect([...faces.values()].every((f) => f.display === 'swap' && f.source.startsWith('url("/fonts/'))).toBe(true);
+    expect(loadAsync).toHaveBeenCalledWith({ [ICON_FONT]: 'font-file.woff2' });
+    expect(result).toEqual([false, null]);
+
+    // When the restore ends signed out
+    act(() => useAuthStore.setState({ isLoading: false, isAuthenticated: false }));
+    expect(result).toEqual([false, null]);
+    await act(async () => iconFile.resolve());
+
+    // Then the login screen draws after the icon font alone
+    expect(result).toEqual([true, null]);
+    expect(fetched()).toEqual([]);
+  });
+
+  it('waits for the shell face when the restore finds a session, starting it as soon as the tokens are read', async () => {
+    act(() => useAuthStore.setState({ isLoading: true, isAuthenticated: true }));
+    expect(fetched()).toEqual([...FIRST_DRAW_FACES.signedIn]);
+
+    act(() => useAuthStore.setState({ isLoading: false }));
+    await act(async () => iconFile.resolve());
+    expect(result).toEqual([false, null]);
+
+    await act(async () => FIRST_DRAW_FACES.signedIn.forEach((name) => faces.get(name)!.file.resolve()));
+    expect(result).toEqual([true, null]);
+  });
+
+  it.each([
+    ['the icon font', () => iconFile.reject(new Error('icons: 404'))],
+    ['the shell face', () => faces.get(FIRST_DRAW_FACES.signedIn[0])!.file.reject(new Error('shell face: 404'))],
+  ])('raises the failure of %s when the first screen needs it', async (_what, fail) => {
+    act(() => useAuthStore.setState({ isLoading: false, isAuthenticated: true }));
+    await act(async () => fail());
+    expect(result[0]).toBe(false);
+    expect(result[1]?.message).toMatch(/404/);
+  });
+
+  it('stays loaded after a sign-in, and a face the first screen did not need never fails the start', async () => {
+    act(() => useAuthStore.setState({ isLoading: false, isAuthenticated: false }));
+    await act(async () => iconFile.resolve());
+    expect(result).toEqual([true, null]);
+
+    // When the learner signs in and the shell face then fails to arrive
+    act(() => useAuthStore.setState({ isAuthenticated: true }));
+    await act(async () => faces.get(FIRST_DRAW_FACES.signedIn[0])!.file.reject(new Error('404')));
+
+    // Then the app stays drawn: the browser shows the system face instead
+    expect(result).toEqual([true, null]);
+  });
+
+  it.each([
+    ['sarabun', ['Sarabun_600SemiBold', 'Sarabun_700Bold']],
+    ['mali', ['Mali_600SemiBold']],
+  ])('after a signed-in first draw, fetches the chosen %s typeface in the background', async (style, expected) => {
+    const g = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+    g.requestIdleCallback = (cb: () => void) => setTimeout(cb, 0);
+    g.cancelIdleCallback = (t: ReturnType<typeof setTimeout>) => clearTimeout(t);
+    usePreferencesStore.setState({ preferences: { ...usePreferencesStore.getState().preferences, thai_font_style: style } });
+    act(() => useAuthStore.setState({ isLoading: false, isAuthenticated: true }));
+    // Nothing of it before the first draw
+    expect(fetched()).toEqual([...FIRST_DRAW_FACES.signedIn]);
+    await act(async () => {
+      iconFile.resolve();
+      FIRST_DRAW_FACES.signedIn.forEach((name) => faces.get(name)!.file.resolve());
+    });
+    expect(result).toEqual([true, null]);
+    await act(async () => new Promise<void>((r) => setTimeout(r, 5)));
+    expect(fetched().filter((n) => !FIRST_DRAW_FACES.signedIn.includes(n as never)).sort()).toEqual(expected);
+    delete g.requestIdleCallback;
+    delete g.cancelIdleCallback;
+  });
+});

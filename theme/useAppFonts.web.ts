@@ -1,0 +1,142 @@
+import { Asset } from 'expo-asset';
+import * as Font from 'expo-font';
+import { useEffect, useRef, useState } from 'react';
+
+import { useAuthStore } from '../state/useAuthStore';
+import { usePreferencesStore } from '../state/usePreferencesStore';
+import { getThaiFont } from './typography';
+import { APP_FONTS, FIRST_DRAW_FACES, ICON_FONT, ICON_FONT_SOURCE } from './webFonts';
+
+let registered: Map<string, FontFace> | undefined;
+
+/**
+ * Puts every face in the page's font set under its name without fetching any: the browser fetches
+ * a face when text first draws in it, and shows the system face until then.
+ */
+export function registerAppFaces(): ReadonlyMap<string, FontFace> {
+  if (!registered) {
+    registered = new Map();
+    for (const [name, source] of Object.entries(APP_FONTS)) {
+      const face = new FontFace(name, `url("${Asset.fromModule(source).uri}")`, { display: 'swap' });
+      document.fonts.add(face);
+      registered.set(name, face);
+    }
+  }
+  return registered;
+}
+
+const pending = new Map<string, Promise<unknown>>();
+
+/** Forgets the registered faces; for tests, which build a new page's font set each time. */
+export function resetAppFacesForTests(): void {
+  registered = undefined;
+  pending.clear();
+}
+
+function loadFace(name: string): Promise<unknown> {
+  // The icon component asks the font loader whether its font is there, so the icon font goes
+  // through the loader; the text faces are the page's own.
+  if (name === ICON_FONT) return Font.loadAsync({ [ICON_FONT]: ICON_FONT_SOURCE });
+  const face = registerAppFaces().get(name);
+  return face ? face.load() : Promise.reject(new Error(`Unknown font face ${name}`));
+}
+
+/** One fetch per face; a failure is kept until a start has shown it (see `forget`). */
+function loadOnce(name: string): Promise<unknown> {
+  let running = pending.get(name);
+  if (!running) {
+    running = loadFace(name);
+    pending.set(name, running);
+  }
+  return running;
+}
+
+/** After a failure has reached the error screen, trying again fetches the face anew. */
+function forget(name: string, failed: Promise<unknown>): void {
+  if (pending.get(name) === failed) pending.delete(name);
+}
+
+// Every screen draws icons: their font is asked for as soon as the app's code runs, before the
+// splash has even been drawn.
+if (typeof document !== 'undefined' && typeof FontFace !== 'undefined') {
+  registerAppFaces();
+  loadOnce(ICON_FONT).catch(() => undefined);
+}
+
+function asError(cause: unknown, name: string): Error {
+  if (cause instanceof Error) return cause;
+  return new Error(`The font face ${name} could not be loaded`);
+}
+
+/**
+ * The browser's start-up rule for fonts: every face is registered, but the first draw waits only
+ * for the faces of the screen it lands on (the sign-in screens, or the signed-in shell), known
+ * once the restore of the session has ended. Gives [loaded, failure] like the font loader's hook;
+ * once loaded it stays loaded, whatever the session does afterwards.
+ */
+export function useAppFonts(): [boolean, Error | null] {
+  const isLoading = useAuthStore((s) => s.isLoading);
+  const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
+  const started = useRef(new Set<string>());
+  const [loaded, setLoaded] = useState<ReadonlySet<string>>(() => new Set());
+  const [failed, setFailed] = useState<ReadonlyMap<string, Error>>(() => new Map());
+  const [firstDraw, setFirstDraw] = useState<readonly string[] | null>(null);
+  // Fixed once, when the restore ends: the screen it lands on is the first screen.
+  if (firstDraw === null && !isLoading) {
+    setFirstDraw([ICON_FONT, ...FIRST_DRAW_FACES[isAuthenticated ? 'signedIn' : 'signedOut']]);
+  }
+
+  useEffect(() => {
+    const want = (names: readonly string[]) => {
+      for (const name of names) {
+        if (started.current.has(name)) continue;
+        started.current.add(name);
+        const running = loadOnce(name);
+        running.then(
+          () => setLoaded((s) => new Set(s).add(name)),
+          (cause: unknown) => {
+            forget(name, running);
+            setFailed((m) => new Map(m).set(name, asError(cause, name)));
+          },
+        );
+      }
+    };
+    registerAppFaces();
+    want([ICON_FONT]);
+    // The restore marks the session signed in as soon as it has read the tokens, before the
+    // profile comes back: the shell's faces load side by side with that request.
+    if (isAuthenticated) want(FIRST_DRAW_FACES.signedIn);
+    if (firstDraw) want(firstDraw);
+  }, [isAuthenticated, firstDraw]);
+
+  const isReady = firstDraw !== null && firstDraw.every((name) => loaded.has(name));
+  useWarmThaiFaces(isReady && isAuthenticated);
+
+  if (firstDraw === null) return [false, null];
+  const failure = firstDraw.map((name) => failed.get(name)).find((e) => e !== undefined) ?? null;
+  return [isReady, failure];
+}
+
+/**
+ * Once the first screen is drawn, the learner's Thai typeface is fetched in the background, so the
+ * first Thai word of a review or a card is drawn in it rather than swapped into it. A failure is
+ * ignored: the browser then draws that text in the system face.
+ */
+function useWarmThaiFaces(isOn: boolean): void {
+  const style = usePreferencesStore((s) => s.preferences.thai_font_style);
+  useEffect(() => {
+    if (!isOn) return undefined;
+    const { bold, semibold } = getThaiFont(style);
+    const warm = () => {
+      for (const name of new Set([bold, semibold])) loadOnce(name).catch(() => undefined);
+    };
+    // When the browser is idle after the first draw, so the warming never competes with it.
+    if (typeof requestIdleCallback === 'function' && typeof cancelIdleCallback === 'function') {
+      const cancel = cancelIdleCallback;
+      const handle = requestIdleCallback(warm, { timeout: 3000 });
+      return () => cancel(handle);
+    }
+    const timer = setTimeout(warm, 1000);
+    return () => clearTimeout(timer);
+  }, [isOn, style]);
+}
