@@ -88,6 +88,7 @@ it('counts set filters, narrows the browse, and a tab change clears them', async
   expect(screen.getByText('Filters')).toBeTruthy();
   expect(screen.getByText('FORMALITY')).toBeTruthy();
   expect(screen.queryByText('FREQUENCY')).toBeNull();
+  await screen.findByText('sentence 1');
 });
 
 it('searches after the pause only, unfiltered with a note, and the clear button brings the filtered browse back at once', async () => {
@@ -104,6 +105,7 @@ it('searches after the pause only, unfiltered with a note, and the clear button 
   expect(api.searchWords).not.toHaveBeenCalled();
 
   fireEvent.changeText(field, '  แมว ');
+  await act(() => new Promise((r) => setTimeout(r, 400)));
   await screen.findByText('word 99');
   expect(api.searchWords.mock.calls).toEqual([['แมว']]);
   expect(screen.getByText('Search uses the full dictionary; clear search to apply browse filters.')).toBeTruthy();

@@ -184,6 +184,7 @@ export default function VocabularyScreen() {
         <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} accessibilityLabel="Loading" />
       ) : (
         <FlatList
+          testID="vocabulary-list"
           data={rows}
           keyExtractor={keyOf}
           renderItem={renderItem}

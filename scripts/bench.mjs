@@ -92,6 +92,7 @@ async function main() {
     console.log(`navigation to the Home tab with a stored session, median of ${RUNS}: ${median(toHome)} ms (${toHome.join(', ')})`);
     console.log('requests of a signed-in start:');
     for (const [key, count] of [...lastRequests].sort()) console.log(`  ${String(count).padStart(2)}  ${key}${count > 1 ? '  (repeated)' : ''}`);
+    await (await import('./bench-vocabulary.mjs')).benchVocabulary({ browser, appOrigin, serviceOrigin, control });
   } finally {
     await browser.close();
     web.close();
