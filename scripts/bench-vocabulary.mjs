@@ -1,6 +1,6 @@
 // Part of `npm run bench`: the Vocabulary tab scrolled through five pages of words, and the browse
 // requests it sent on the way, so a page asked for twice shows at once.
-import { recordBrowseRequests, scrollListToEnd, scrollThroughPages } from '../e2e/vocabularyPages.mjs';
+import { recordBrowseRequests, scrollThroughPages } from '../e2e/vocabularyPages.mjs';
 
 const PAGES = 5;
 
@@ -18,12 +18,8 @@ export async function benchVocabulary({ browser, appOrigin, serviceOrigin, contr
     }, [tokens.access, tokens.refresh]);
     await page.goto(appOrigin + '/vocabulary');
     await page.getByTestId('vocabulary-list').waitFor({ state: 'visible', timeout: 60000 });
+    // Flings come every 150 ms, also while a page loads: a page asked for twice would show below.
     await scrollThroughPages(page, requests, '/dictionary/words/', PAGES);
-    // A few more flings at the end: a page that is asked for again would show here.
-    for (let i = 0; i < 3; i++) {
-      await scrollListToEnd(page);
-      await page.waitForTimeout(150);
-    }
     await page.waitForTimeout(800);
     const counts = new Map();
     for (const r of requests) {
