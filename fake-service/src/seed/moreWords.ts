@@ -374,6 +374,8 @@ type Pattern = {
   pos: string;
   /** Only nouns of these kinds: "Where is the banana?" reads oddly, "Where is the bank?" does not. */
   kinds?: string[];
+  /** Only words whose English sense fits the pattern ("I am very hungry", not "I am very new"). */
+  senses?: RegExp;
   /** Thai before and after the word, each split into words (a number would name a dictionary word). */
   before: string[];
   after: string[];
@@ -396,8 +398,9 @@ const PATTERNS: Pattern[] = [
   { pos: 'verb', before: ['ฉัน', 'อยาก'], after: [], roman: (r) => `chan yaak ${r}`, english: (m) => `I want to ${m}.`, literal: (m) => `I want ${m}.`, formality: 'neutral', type: 'statement', level: 1 },
   { pos: 'verb', before: ['คุณ'], after: ['เป็น', 'ไหม', 'คะ'], roman: (r) => `khun ${r} pen mai kha`, english: (m) => `Can you ${m}?`, literal: (m) => `You ${m} be-able or not (polite)?`, formality: 'polite', type: 'question', level: 3 },
   { pos: 'verb', before: ['อย่า'], after: ['นะ'], roman: (r) => `yaa ${r} na`, english: (m) => `Don't ${m}!`, literal: (m) => `Don't ${m} (softened).`, formality: 'informal', type: 'exclamation', level: 2 },
-  { pos: 'adjective', before: ['วันนี้', 'ฉัน'], after: ['มาก'], roman: (r) => `wan-nii chan ${r} maak`, english: (m) => `I am very ${m} today.`, literal: (m) => `Today I ${m} very.`, formality: 'neutral', type: 'statement', level: 2 },
-  { pos: 'adjective', before: ['มัน'], after: ['เกินไป'], roman: (r) => `man ${r} koen-pai`, english: (m) => `It is too ${m}.`, literal: (m) => `It ${m} exceed-go.`, formality: 'informal', type: 'statement', level: 3 },
+  { pos: 'adjective', senses: /^(hungry|full|tired|sleepy|busy|free|cold|hot|warm|happy|strong|lazy|hard-working)$/, before: ['วันนี้', 'ฉัน'], after: ['มาก'], roman: (r) => `wan-nii chan ${r} maak`, english: (m) => `I am very ${m} today.`, literal: (m) => `Today I ${m} very.`, formality: 'neutral', type: 'statement', level: 2 },
+  { pos: 'adjective', senses: /^(spicy|sweet|sour|salty|bitter)$/, before: ['อาหาร', 'นี้'], after: ['มาก'], roman: (r) => `aa-haan nii ${r} maak`, english: (m) => `This food is very ${m}.`, literal: (m) => `Food this ${m} very.`, formality: 'neutral', type: 'statement', level: 2 },
+  { pos: 'adjective', senses: /^(long|short|tall|heavy|difficult|easy|boring|dirty|dark|bright|loud|far|expensive|big|small|soft)$/, before: ['มัน'], after: ['เกินไป'], roman: (r) => `man ${r} koen-pai`, english: (m) => `It is too ${m}.`, literal: (m) => `It ${m} exceed-go.`, formality: 'informal', type: 'statement', level: 3 },
 ];
 
 export const MORE_SENTENCE_START = 2001;
@@ -406,7 +409,10 @@ export const MORE_SENTENCE_START = 2001;
 export function buildMoreSentences(): SeedSentence[] {
   const out: SeedSentence[] = [];
   PATTERNS.forEach((pattern, p) => {
-    const fits = (w: SeedWord) => w.part_of_speech === pattern.pos && (!pattern.kinds || pattern.kinds.includes(KIND_OF.get(w.id)!));
+    const fits = (w: SeedWord) =>
+      w.part_of_speech === pattern.pos &&
+      (!pattern.kinds || pattern.kinds.includes(KIND_OF.get(w.id)!)) &&
+      (!pattern.senses || pattern.senses.test(sense(w.definition)));
     MORE_WORDS.filter(fits).forEach((w) => {
       const m = sense(w.definition);
       out.push({
