@@ -54,10 +54,12 @@ test('each filter narrows the list and the filter button counts them', async ({ 
   await waitText(page, 'Filters · 1');
   await waitText(page, 'democracy');
   expect(last()).toEqual({ ordering: '-created_at', frequency_level: 'rare', page: '1', page_size: '20' });
-  // The rare words fit on one page: the list holds exactly them
-  const rareCount = await wordCount(control, '&frequency_level=rare');
-  expect(rareCount).toBeLessThan(20);
-  expect(await page.getByTestId('vocabulary-list').getByRole('button').count()).toBe(rareCount);
+  // The rare words fit on one page: the list ends with the oldest of them, and asks no further page
+  const rare = (await control.api('GET', `${WORDS}?ordering=-created_at&page_size=20&frequency_level=rare`)).body;
+  expect(rare.next).toBe(null);
+  await scrollListToEnd(page);
+  await card(page, new RegExp(`, ${rare.results.at(-1).definition}$`)).waitFor();
+  expect(requests.filter((r) => r.params.frequency_level === 'rare').length).toBe(1);
 
   await button(page, 'verb').click();
   await waitText(page, 'Filters · 2');

@@ -348,10 +348,12 @@ export const MORE_WORDS: SeedWord[] = (() => {
     if (line.startsWith('#')) kind = line.slice(1);
     else rows.push([...line.split('|'), kind]);
   }
+  // The first rows get the highest ids, so the newest-first browse opens on the everyday words.
   return rows.map(([thai_text, romanization, definition, part_of_speech, frequency_level, difficulty, rowKind], i) => {
-    KIND_OF.set(MORE_WORD_START + i, rowKind);
+    const id = MORE_WORD_START + rows.length - 1 - i;
+    KIND_OF.set(id, rowKind);
     return {
-      id: MORE_WORD_START + i,
+      id,
       thai_text,
       romanization,
       definition,
@@ -430,7 +432,8 @@ export function buildMoreSentences(): SeedSentence[] {
       });
     });
   });
-  return out.map((s, i) => ({ ...s, id: MORE_SENTENCE_START + i }));
+  // As for the words: the first patterns come first in the newest-first browse.
+  return out.map((s, i) => ({ ...s, id: MORE_SENTENCE_START + out.length - 1 - i }));
 }
 
 export const MORE_SENTENCES: SeedSentence[] = buildMoreSentences();
