@@ -25,9 +25,9 @@ import { WordCard } from './WordCard';
 const SEARCH_DELAY_MS = 350;
 const PLACEHOLDERS = { words: 'Search Thai, romanization, meaning…', sentences: 'Search Thai or translation…' } as const;
 
-type Row = { kind: 'word'; word: Word } | { kind: 'sentence'; sentence: Sentence };
+type Row = Word | Sentence;
 
-const keyOf = (row: Row) => String(row.kind === 'word' ? row.word.id : row.sentence.id);
+const keyOf = (row: Row) => String(row.id);
 
 /** The fourth tab: the dictionary's words and sentences, newest first, filtered or searched. */
 export default function VocabularyScreen() {
@@ -52,16 +52,11 @@ export default function VocabularyScreen() {
   const browse = isWords ? words : sentences;
   const active = plan.isSearch ? (isWords ? wordSearch : sentenceSearch) : browse;
 
+  // The records themselves are the rows: a new page leaves the loaded ones the same objects, so
+  // their cells are not drawn again.
   const rows = useMemo<Row[]>(() => {
-    if (plan.isSearch) {
-      const found = (isWords ? wordSearch.data : sentenceSearch.data) ?? [];
-      return isWords
-        ? (found as Word[]).map((word) => ({ kind: 'word', word }))
-        : (found as Sentence[]).map((sentence) => ({ kind: 'sentence', sentence }));
-    }
-    return isWords
-      ? joinPages(words.data).map((word) => ({ kind: 'word', word }))
-      : joinPages(sentences.data).map((sentence) => ({ kind: 'sentence', sentence }));
+    if (plan.isSearch) return (isWords ? wordSearch.data : sentenceSearch.data) ?? [];
+    return isWords ? joinPages(words.data) : joinPages(sentences.data);
   }, [plan.isSearch, isWords, wordSearch.data, sentenceSearch.data, words.data, sentences.data]);
 
   const { hasNextPage, isFetchingNextPage, fetchNextPage } = browse;
@@ -74,15 +69,15 @@ export default function VocabularyScreen() {
 
   const renderItem = useCallback<ListRenderItem<Row>>(
     ({ item }) =>
-      item.kind === 'word' ? (
-        <WordCard word={item.word} onPress={() => router.push({ pathname: '/(app)/word/[id]', params: { id: String(item.word.id) } })} />
+      isWords ? (
+        <WordCard word={item as Word} onPress={() => router.push({ pathname: '/(app)/word/[id]', params: { id: String(item.id) } })} />
       ) : (
         <SentenceCard
-          sentence={item.sentence}
-          onPress={() => router.push({ pathname: '/(app)/sentence/[id]', params: { id: String(item.sentence.id) } })}
+          sentence={item as Sentence}
+          onPress={() => router.push({ pathname: '/(app)/sentence/[id]', params: { id: String(item.id) } })}
         />
       ),
-    [router],
+    [router, isWords],
   );
 
   const filterCount = countFilters(state.filters);
