@@ -140,3 +140,16 @@ it('a card opens its word', async () => {
   fireEvent.press(await screen.findByRole('button', { name: /word 11/ }));
   expect(mockPush).toHaveBeenCalledWith({ pathname: '/(app)/word/[id]', params: { id: '11' } });
 });
+
+it('keeps the search over a tab change, so the sentences tab searches the same text', async () => {
+  renderTab();
+  await screen.findByText('word 10');
+  fireEvent.changeText(screen.getByLabelText('Search words'), 'rice');
+  await act(() => new Promise((r) => setTimeout(r, 400)));
+  await screen.findByText('word 99');
+  fireEvent.press(screen.getByRole('tab', { name: 'Sentences' }));
+  await screen.findByText('sentence 77');
+  expect(api.searchSentences.mock.calls).toEqual([['rice']]);
+  expect(screen.getByLabelText('Search sentences').props.value).toBe('rice');
+  expect(screen.getByPlaceholderText('Search Thai or translation…')).toBeTruthy();
+});
