@@ -151,3 +151,20 @@ it('forgets its own changes when closed, so the next showing follows the server 
   sheet.rerender({ visible: true });
   expect(isSaved('Travel')).toBe(false);
 });
+
+it('a create that ends after the sheet closed still saves, but marks nothing in the next showing', async () => {
+  const create = deferred<unknown>();
+  api.createUserDictionary.mockReturnValue(create.promise);
+  api.getUserDictionaries.mockResolvedValueOnce({ data: LISTS }).mockResolvedValue({ data: [...LISTS, list(8, 'Late', 0)] });
+  const sheet = renderSheet({ containingListIds: new Set() });
+  await screen.findByText('Food');
+  fireEvent.press(screen.getByRole('button', { name: 'New list' }));
+  fireEvent.changeText(screen.getByLabelText('List name'), 'Late');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add' })));
+  sheet.rerender({ visible: false });
+
+  await act(async () => create.resolve({ data: list(8, 'Late', 0) }));
+  await waitFor(() => expect(api.addWordToList).toHaveBeenCalledWith(8, 9));
+  sheet.rerender({ visible: true });
+  expect(isSaved(await screen.findByText('Late').then(() => 'Late'))).toBe(false);
+});

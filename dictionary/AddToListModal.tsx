@@ -47,8 +47,7 @@ export function AddToListModal({ visible, onClose, wordId, sentenceId, containin
 
   const isChanging = addWord.isPending || removeWord.isPending || addSentence.isPending || removeSentence.isPending;
 
-  const handleToggle = async (listId: number, isPresent: boolean) => {
-    const startedIn = showing.current;
+  const handleToggle = async (listId: number, isPresent: boolean, startedIn = showing.current) => {
     try {
       // An id counts when it is given at all: word 0 is still a word. The word wins over the sentence.
       if (wordId !== undefined) {
@@ -74,7 +73,7 @@ export function AddToListModal({ visible, onClose, wordId, sentenceId, containin
       if (startedIn === showing.current) dispatch({ type: 'created' });
       const id = (answer?.data as Partial<UserList> | undefined)?.id;
       // The new list holds nothing yet, so the toggle saves the item into it.
-      if (typeof id === 'number') await handleToggle(id, false);
+      if (typeof id === 'number') await handleToggle(id, false, startedIn);
     } catch {
       // The field stays open with the name, so the learner can try again.
     } finally {

@@ -1,3 +1,229 @@
-import { placeholderScreen } from '../widgets/Placeholder';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useMemo, useReducer, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
-export default placeholderScreen('VocabularyScreen', { title: 'Vocabulary' });
+import type { Sentence, Word } from '../server/dictionary';
+import { useAppTheme } from '../theme/ThemeProvider';
+import { AppHeader } from '../widgets/shell/AppHeader';
+import { joinPages, useSentenceSearch, useSentences, useWordSearch, useWords } from './dictionaryQueries';
+import { SentenceCard } from './SentenceCard';
+import { useDebouncedTrim } from './useDebouncedTrim';
+import { VocabularyFilterPanel } from './VocabularyFilterPanel';
+import { EmptyDictionary, FontSizeToggle } from './VocabularyPieces';
+import {
+  VOCABULARY_TABS,
+  countFilters,
+  initialVocabularyState,
+  masteryBannerText,
+  parseMasteryParam,
+  planQueries,
+  vocabularyReducer,
+} from './vocabularyState';
+import { WordCard } from './WordCard';
+
+const SEARCH_DELAY_MS = 350;
+const PLACEHOLDERS = { words: 'Search Thai, romanization, meaning…', sentences: 'Search Thai or translation…' } as const;
+
+type Row = Word | Sentence;
+
+const keyOf = (row: Row) => String(row.id);
+
+/** The fourth tab: the dictionary's words and sentences, newest first, filtered or searched. */
+export default function VocabularyScreen() {
+  const { colors } = useAppTheme();
+  const router = useRouter();
+  const params = useLocalSearchParams<{ mastery_level?: string | string[] }>();
+  const routeMastery = parseMasteryParam(params.mastery_level);
+  const [state, dispatch] = useReducer(vocabularyReducer, routeMastery, initialVocabularyState);
+  // A new level in the route resets the filters before anything is asked with the old ones.
+  if (state.routeMastery !== routeMastery) dispatch({ type: 'routeMasteryChanged', level: routeMastery });
+
+  const [input, setInput] = useState('');
+  const search = useDebouncedTrim(input, SEARCH_DELAY_MS);
+  const plan = planQueries(state, search.value);
+
+  const words = useWords(plan.words);
+  const sentences = useSentences(plan.sentences);
+  const wordSearch = useWordSearch(plan.wordSearch);
+  const sentenceSearch = useSentenceSearch(plan.sentenceSearch);
+
+  const isWords = state.tab === 'words';
+  const browse = isWords ? words : sentences;
+  const active = plan.isSearch ? (isWords ? wordSearch : sentenceSearch) : browse;
+
+  // The records themselves are the rows: a new page leaves the loaded ones the same objects, so
+  // their cells are not drawn again.
+  const rows = useMemo<Row[]>(() => {
+    if (plan.isSearch) return (isWords ? wordSearch.data : sentenceSearch.data) ?? [];
+    return isWords ? joinPages(words.data) : joinPages(sentences.data);
+  }, [plan.isSearch, isWords, wordSearch.data, sentenceSearch.data, words.data, sentences.data]);
+
+  const { hasNextPage, isFetchingNextPage, fetchNextPage } = browse;
+  const onEndReached = useCallback(() => {
+    // v5 cancels a running fetch when asked for the next page; asking only while none runs, and
+    // never cancelling, keeps each page to one request.
+    if (plan.isSearch || !hasNextPage || isFetchingNextPage) return;
+    void fetchNextPage({ cancelRefetch: false });
+  }, [plan.isSearch, hasNextPage, isFetchingNextPage, fetchNextPage]);
+
+  const renderItem = useCallback<ListRenderItem<Row>>(
+    ({ item }) =>
+      isWords ? (
+        <WordCard word={item as Word} onPress={() => router.push({ pathname: '/(app)/word/[id]', params: { id: String(item.id) } })} />
+      ) : (
+        <SentenceCard
+          sentence={item as Sentence}
+          onPress={() => router.push({ pathname: '/(app)/sentence/[id]', params: { id: String(item.id) } })}
+        />
+      ),
+    [router, isWords],
+  );
+
+  const filterCount = countFilters(state.filters);
+  const clearSearch = () => {
+    setInput('');
+    search.applyNow('');
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <AppHeader title="Vocabulary" />
+      <View style={styles.top}>
+        <View style={[styles.switch, { backgroundColor: colors.raised }]} accessibilityRole="tablist">
+          {VOCABULARY_TABS.map((tab) => {
+            const isShown = tab === state.tab;
+            return (
+              <Pressable
+                key={tab}
+                accessibilityRole="tab"
+                accessibilityLabel={tab[0].toUpperCase() + tab.slice(1)}
+                accessibilityState={{ selected: isShown }}
+                onPress={() => dispatch({ type: 'tabShown', tab })}
+                style={[styles.switchPart, isShown && { backgroundColor: colors.surface }]}
+              >
+                <Text style={[styles.switchText, { color: isShown ? colors.primary : colors.textMuted }]}>
+                  {tab[0].toUpperCase() + tab.slice(1)}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+
+        <View style={styles.toolRow}>
+          <FontSizeToggle />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={filterCount > 0 ? `Filters, ${filterCount} set` : 'Filters'}
+            accessibilityState={{ expanded: state.isPanelOpen }}
+            onPress={() => dispatch({ type: 'panelToggled' })}
+            style={[
+              styles.filterButton,
+              filterCount > 0
+                ? { backgroundColor: colors.primaryLight, borderColor: colors.primaryLight }
+                : { backgroundColor: colors.surface, borderColor: colors.border },
+            ]}
+          >
+            <Ionicons name="options-outline" size={16} color={filterCount > 0 ? colors.primary : colors.textMuted} />
+            <Text style={[styles.filterText, { color: filterCount > 0 ? colors.primary : colors.textMuted }]}>
+              {filterCount > 0 ? `Filters · ${filterCount}` : 'Filters'}
+            </Text>
+          </Pressable>
+        </View>
+
+        <View style={[styles.searchBox, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+          <Ionicons name="search-outline" size={18} color={colors.textLight} />
+          <TextInput
+            value={input}
+            onChangeText={setInput}
+            placeholder={PLACEHOLDERS[state.tab]}
+            placeholderTextColor={colors.textLight}
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="search"
+            accessibilityLabel={`Search ${state.tab}`}
+            style={[styles.searchInput, { color: colors.text }]}
+          />
+          {input.length > 0 ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={clearSearch} hitSlop={8}>
+              <Ionicons name="close-circle" size={18} color={colors.textLight} />
+            </Pressable>
+          ) : null}
+        </View>
+
+        {state.isPanelOpen && !plan.isSearch ? (
+          <VocabularyFilterPanel state={state} onEvent={dispatch} />
+        ) : null}
+
+        {plan.isSearch && filterCount > 0 ? (
+          <Text style={[styles.note, { color: colors.textMuted }]}>
+            Search uses the full dictionary; clear search to apply browse filters.
+          </Text>
+        ) : null}
+
+        {!plan.isSearch && state.masteryLevel !== null ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${masteryBannerText(state.masteryLevel)}, clear`}
+            onPress={() => dispatch({ type: 'masteryCleared' })}
+            style={[styles.banner, { backgroundColor: colors.primaryLight }]}
+          >
+            <Ionicons name="filter" size={14} color={colors.primary} />
+            <Text style={[styles.bannerText, { color: colors.primary }]}>{masteryBannerText(state.masteryLevel)}</Text>
+            <Ionicons name="close-circle" size={16} color={colors.primary} />
+          </Pressable>
+        ) : null}
+      </View>
+
+      {active.isLoading ? (
+        <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} accessibilityLabel="Loading" />
+      ) : (
+        <FlatList
+          testID="vocabulary-list"
+          data={rows}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          contentContainerStyle={styles.list}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.3}
+          initialNumToRender={10}
+          maxToRenderPerBatch={10}
+          windowSize={7}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          ListEmptyComponent={<EmptyDictionary tab={state.tab} />}
+          ListFooterComponent={
+            !plan.isSearch && isFetchingNextPage ? <ActivityIndicator size="small" color={colors.primary} style={styles.footer} /> : null
+          }
+          refreshControl={
+            <RefreshControl
+              refreshing={active.isFetching && !active.isLoading}
+              onRefresh={() => void active.refetch()}
+              tintColor={colors.primary}
+              colors={[colors.primary]}
+            />
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  top: { paddingHorizontal: 16, paddingTop: 12 },
+  switch: { flexDirection: 'row', borderRadius: 12, padding: 3 },
+  switchPart: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 10 },
+  switchText: { fontSize: 14, fontWeight: '700' },
+  toolRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
+  filterButton: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6 },
+  filterText: { fontSize: 13, fontWeight: '600' },
+  searchBox: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, marginTop: 12 },
+  searchInput: { flex: 1, fontSize: 15, paddingVertical: 10 },
+  note: { fontSize: 12, marginTop: 10 },
+  banner: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6, marginTop: 10 },
+  bannerText: { fontSize: 13, fontWeight: '600' },
+  spinner: { marginTop: 48 },
+  list: { padding: 16, paddingBottom: 32 },
+  footer: { marginVertical: 16 },
+});

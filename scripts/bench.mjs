@@ -177,6 +177,7 @@ async function main() {
     }
     console.log('requests of a signed-in start:');
     for (const [key, count] of [...last(runs.home).requests].sort()) console.log(`  ${String(count).padStart(2)}  ${key}${count > 1 ? '  (repeated)' : ''}`);
+    await (await import('./bench-vocabulary.mjs')).benchVocabulary({ browser, appOrigin, serviceOrigin, control });
   } finally {
     await browser.close();
     web.close();

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { storeOf } from '../context.ts';
 import { masteryLevel, sentenceRecord, wordRecord } from '../content.ts';
 import { LETTERS, LETTER_BY_ID, type SeedLetter } from '../seed/letters.ts';
-import { SENTENCES, SENTENCE_BY_ID, TAGS, WORDS, WORD_BY_ID, audioFor, partText, sentenceThai } from '../seed/words.ts';
+import { DICTIONARY_SENTENCES, DICTIONARY_WORDS, SENTENCE_BY_ID, TAGS, WORDS, WORD_BY_ID, audioFor, partText, sentenceThai } from '../seed/words.ts';
 import type { Learner, Store, UserList } from '../store.ts';
 import { bodyOf, isText, parseId } from '../util.ts';
 
@@ -99,7 +99,7 @@ export async function dictionaryRoutes(app: FastifyInstance): Promise<void> {
   app.get('/dictionary/words/', async (req, reply) => {
     const q = req.query as Query;
     const learner = store.learner(req.user.id);
-    let list = ordered(WORDS, q.ordering).filter((w) => {
+    let list = ordered(DICTIONARY_WORDS, q.ordering).filter((w) => {
       if (q.search && !wordMatches(w.id, q.search.trim())) return false;
       if (q.part_of_speech && w.part_of_speech !== q.part_of_speech) return false;
       if (q.frequency_level && w.frequency_level !== q.frequency_level) return false;
@@ -113,14 +113,14 @@ export async function dictionaryRoutes(app: FastifyInstance): Promise<void> {
 
   app.get('/dictionary/words/search/', async (req) => {
     const needle = ((req.query as Query).q ?? '').trim();
-    return needle ? WORDS.filter((w) => wordMatches(w.id, needle)).map(wordRecord) : [];
+    return needle ? DICTIONARY_WORDS.filter((w) => wordMatches(w.id, needle)).map(wordRecord) : [];
   });
 
   app.get('/dictionary/words/:id/', async (req, reply) => {
     const w = WORD_BY_ID.get(parseId((req.params as { id: string }).id) ?? -1);
     if (!w) return reply.code(404).send({ detail: 'Not found.' });
     const learner = store.learner(req.user.id);
-    const examples = SENTENCES.filter((s) => s.parts.includes(w.id)).slice(0, 4);
+    const examples = DICTIONARY_SENTENCES.filter((s) => s.parts.includes(w.id)).slice(0, 4);
     const meanings = [w.definition, ...(w.more ?? [])];
     const brief = (id: number) => wordRecord(WORD_BY_ID.get(id)!);
     return {
@@ -148,7 +148,7 @@ export async function dictionaryRoutes(app: FastifyInstance): Promise<void> {
 
   app.get('/dictionary/sentences/', async (req, reply) => {
     const q = req.query as Query;
-    const list = ordered(SENTENCES, q.ordering).filter((s) => {
+    const list = ordered(DICTIONARY_SENTENCES, q.ordering).filter((s) => {
       if (q.search && !sentenceMatches(s.id, q.search.trim())) return false;
       if (q.formality_level && s.formality_level !== q.formality_level) return false;
       if (q.difficulty_level && String(s.difficulty_level) !== q.difficulty_level) return false;
@@ -159,7 +159,7 @@ export async function dictionaryRoutes(app: FastifyInstance): Promise<void> {
 
   app.get('/dictionary/sentences/search/', async (req) => {
     const needle = ((req.query as Query).q ?? '').trim();
-    return needle ? SENTENCES.filter((s) => sentenceMatches(s.id, needle)).map(sentenceRecord) : [];
+    return needle ? DICTIONARY_SENTENCES.filter((s) => sentenceMatches(s.id, needle)).map(sentenceRecord) : [];
   });
 
   app.get('/dictionary/sentences/:id/', async (req, reply) => {

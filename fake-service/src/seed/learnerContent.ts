@@ -1,5 +1,6 @@
 import type { ContentKey, Learner, Store } from '../store.ts';
 import { DAY_MS } from '../util.ts';
+import { seedDictionaryStudy } from './moreWords.ts';
 import { SENTENCES, WORDS } from './words.ts';
 
 /** The demo learner's studied content, lists and progress. */
@@ -18,6 +19,7 @@ export function seedLearnerContent(store: Store, learner: Learner, now: number):
       reviews: 3 + (id % 11),
     });
   }
+  seedDictionaryStudy(learner, now);
   const missed: [ContentKey, number][] = [
     ['word:104', 2], ['word:112', 1], ['word:116', 3], ['sentence:205', 2],
     ['word:119', 20], ['sentence:209', 25], ['word:111', 60],

@@ -1,4 +1,5 @@
 // Dictionary seed: everyday Thai words and sentences, romanised in a simple learner's system.
+import { MORE_SENTENCES, MORE_WORDS } from './moreWords.ts';
 
 export type SeedWord = {
   id: number;
@@ -129,8 +130,15 @@ export const SENTENCES: SeedSentence[] = [
   s(222, [121, 'ของ', 139, 'ชอบ', 101, 144, 114], 'phuean khong phom chop maeo lae maa', 'My friend likes cats and dogs.', 'Friend of me like cat and dog.', 'neutral', 'statement', 2, { spaced: false, tags: [2] }),
 ];
 
-export const WORD_BY_ID = new Map(WORDS.map((x) => [x.id, x]));
-export const SENTENCE_BY_ID = new Map(SENTENCES.map((x) => [x.id, x]));
+/**
+ * The whole dictionary that the dictionary endpoints serve: the hand-written words above (which
+ * lessons and reviews use) and the bulk table. Reviews draw only on the hand-written ones.
+ */
+export const DICTIONARY_WORDS: SeedWord[] = [...WORDS, ...MORE_WORDS];
+export const DICTIONARY_SENTENCES: SeedSentence[] = [...SENTENCES, ...MORE_SENTENCES];
+
+export const WORD_BY_ID = new Map(DICTIONARY_WORDS.map((x) => [x.id, x]));
+export const SENTENCE_BY_ID = new Map(DICTIONARY_SENTENCES.map((x) => [x.id, x]));
 
 export function partText(part: number | string): string {
   return typeof part === 'number' ? WORD_BY_ID.get(part)!.thai_text : part;
