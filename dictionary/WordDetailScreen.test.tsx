@@ -80,7 +80,7 @@ describe('WordDetailScreen', () => {
   it('with the id 0 shows the bar "Word" over an empty body and asks for nothing', () => {
     renderWord(0);
     expect(screen.getByRole('header', { name: 'Word' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Save to a list' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Save to list' })).toBeNull();
     expect(api.getWord).not.toHaveBeenCalled();
     expect(api.checkMembership).not.toHaveBeenCalled();
   });
@@ -129,7 +129,7 @@ describe('WordDetailScreen', () => {
   it('fills the bookmark while a list holds the word', async () => {
     api.checkMembership.mockResolvedValue({ data: { containing_list_ids: [4] } } as never);
     renderWord(101);
-    expect(await screen.findByRole('button', { name: 'Saved in a list' })).toBeTruthy();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Save to list' })).toBeSelected());
     expect(api.checkMembership).toHaveBeenCalledWith({ word_id: 101, sentence_id: undefined });
   });
 

@@ -45,7 +45,8 @@ export function DetailTopBar({ title, colors, bookmark, titleFont }: DetailTopBa
         {bookmark ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={bookmark.filled ? 'Saved in a list' : 'Save to a list'}
+            accessibilityLabel="Save to list"
+            accessibilityState={{ selected: bookmark.filled }}
             hitSlop={8}
             onPress={bookmark.onPress}
             style={styles.icon}

@@ -53,7 +53,7 @@ for (const theme of ['light', 'dark']) {
     await page.waitForFunction((url) => window.__played.some((src) => src.endsWith(url)), word.audio_url);
 
     // The bookmark opens the sheet; saving into a list fills it
-    await page.getByRole('button', { name: 'Save to a list' }).click();
+    await page.getByRole('button', { name: 'Save to list' }).click();
     const row = page.getByRole('button', { name: /, not saved, / }).first();
     await row.waitFor();
     await page.waitForTimeout(400);
@@ -61,7 +61,7 @@ for (const theme of ['light', 'dark']) {
     await row.click();
     await page.getByRole('button', { name: /, saved, / }).first().waitFor();
     await page.getByRole('button', { name: 'Close' }).first().click();
-    await page.getByRole('button', { name: 'Saved in a list' }).waitFor();
+    await page.locator('[aria-label="Save to list"][aria-selected="true"]').waitFor();
   });
 }
 
