@@ -46,7 +46,7 @@ export function DetailTopBar({ title, colors, bookmark, titleFont }: DetailTopBa
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Save to list"
-            accessibilityState={{ selected: bookmark.filled }}
+            aria-selected={bookmark.filled}
             hitSlop={8}
             onPress={bookmark.onPress}
             style={styles.icon}

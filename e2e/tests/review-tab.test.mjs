@@ -16,12 +16,12 @@ test('the tab shows the service counts, follows the window and shows why a start
 
   // Given the signed-in learner on the Review tab, with the entrances of its blocks noted
   await page.addInitScript(() => {
-    // Every frame, the offsets of the blocks that are still fading in.
+    // Every frame, the offsets (and texts) of whatever is still fading in.
     window.__entrances = [];
     const sample = () => {
       for (const el of document.querySelectorAll('[style*="translateY"]')) {
         const offset = /translateY\((-?[\d.]+)px\)/.exec(el.style.transform)?.[1];
-        if (offset !== undefined && Number(getComputedStyle(el).opacity) < 1) window.__entrances.push(Number(offset));
+        if (offset !== undefined && Number(getComputedStyle(el).opacity) < 1) window.__entrances.push([Number(offset), el.textContent ?? '']);
       }
       requestAnimationFrame(sample);
     };
@@ -34,8 +34,10 @@ test('the tab shows the service counts, follows the window and shows why a start
   // Let the cards and the mascot finish coming in before the picture.
   await page.waitForTimeout(900);
   await shot('review-tab');
-  // The four blocks fade in moving down from above their place
-  const startOffsets = (await page.evaluate(() => window.__entrances)).filter((offset) => offset !== 0);
+  // The blocks fade in moving down from above their place (a frame may miss a block that starts late)
+  const BLOCKS = /^(Quick Start|Due for Review|Mistake Review|Custom Session)/;
+  const seen = (await page.evaluate(() => window.__entrances)).filter(([offset, text]) => offset !== 0 && BLOCKS.test(text));
+  const startOffsets = seen.map(([offset]) => offset);
   expect(startOffsets.length).toBeGreaterThan(0);
   expect(startOffsets.every((offset) => offset < 0)).toBe(true);
 

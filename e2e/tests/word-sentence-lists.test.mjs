@@ -7,17 +7,14 @@ import { expect, test, waitText } from '../harness.mjs';
 /** Thai that starts with a leading vowel is drawn behind a zero-width non-joiner. */
 const shownThai = (text) => (/^[\u0E40-\u0E44]/.test(text) ? '\u200C' + text : text);
 
-/** The first word of the dictionary whose entry has examples and relations to show. */
+/** A hand-written word of the dictionary whose entry has examples, relations and a recording. */
 async function richWord(control) {
   const pair = await control.login();
-  for (let page = 1; page <= 5; page += 1) {
-    const { body } = await control.api('GET', `/dictionary/words/?page=${page}`, undefined, pair);
-    for (const word of body.results) {
-      const { body: detail } = await control.api('GET', `/dictionary/words/${word.id}/`, undefined, pair);
-      const relations = (detail.synonyms?.length ?? 0) + (detail.related_words?.length ?? 0);
-      if (detail.examples?.length && relations && detail.audio_url) return detail;
-    }
-    if (!body.next) break;
+  for (let id = 101; id <= 160; id += 1) {
+    const { status, body: detail } = await control.api('GET', `/dictionary/words/${id}/`, undefined, pair);
+    if (status !== 200) continue;
+    const relations = (detail.synonyms?.length ?? 0) + (detail.related_words?.length ?? 0);
+    if (detail.examples?.length && relations && detail.audio_url) return detail;
   }
   throw new Error('the stand-in has no word with examples and relations');
 }
