@@ -102,6 +102,12 @@ describe('SentenceDetailScreen', () => {
     expect(updatePreferences.mock.calls.map(([body]) => body)).toEqual([{ show_thai_spaces: true }, { show_thai_spaces: false }]);
   });
 
+  it.each([[null], [undefined]])('draws a record whose Thai text is %j without failing', async (thai) => {
+    renderSentence({ ...SENTENCE, thai_text: thai as unknown as string, thai_text_spaced: '' });
+    expect(await screen.findByText('I eat rice.')).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'Spaces' })).toBeTruthy();
+  });
+
   it('shows a literal translation that differs, and no breakdown without words', async () => {
     renderSentence({ ...SENTENCE, literal_translation: 'I eat rice (and) so', words: [], context_note: 'Said at lunch.' });
     expect(await screen.findByText('"I eat rice (and) so"')).toBeTruthy();
