@@ -50,6 +50,13 @@ describe('ListsScreen', () => {
     expect(screen.getByText('Empty')).toBeTruthy();
   });
 
+  it.each([[null], [{}], [{ results: LISTS }], [[]]])('shows the empty state for the answer %j', async (answer) => {
+    api.getUserDictionaries.mockResolvedValue({ data: answer } as never);
+    render(<ListsScreen />, { wrapper: wrapperFor(makeClient()) });
+    expect(await screen.findByText('No lists yet')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Create List' })).toBeTruthy();
+  });
+
   it('creates a trimmed name once, however often it is submitted while the create runs', async () => {
     const created = deferred<unknown>();
     api.createUserDictionary.mockReturnValue(created.promise as never);
