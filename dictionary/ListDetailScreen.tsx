@@ -120,7 +120,8 @@ function ListBody({ query, list, tab, refresh }: ListBodyProps) {
       </View>
     );
   }
-  const failed = query.isError && !list;
+  // A failed reload shows the failure too; only the header keeps the list loaded before.
+  const failed = query.isError;
   const words = list?.words ?? [];
   const sentences = list?.sentences ?? [];
   const empty = failed ? (
