@@ -88,6 +88,22 @@ it('shows an error block after the retry has failed too, and Retry brings the si
   expect(screen.queryByText('Couldn’t load this sign')).toBeNull();
 });
 
+it.each([[null], ['']])('shows the error block for the answer %j, and Retry brings the sign', async (answer) => {
+  getSign.mockResolvedValueOnce({ data: answer });
+  renderScreen('7');
+  expect(await screen.findByText('Couldn’t load this sign')).toBeTruthy();
+  getSign.mockResolvedValueOnce({ data: SIGN });
+  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  expect(await screen.findByText('A sign at a train station.')).toBeTruthy();
+});
+
+it('draws a sign whose regions are not a list, without areas', async () => {
+  getSign.mockResolvedValue({ data: { ...SIGN, text_regions: {} } });
+  renderScreen('7');
+  expect(await screen.findByText('A sign at a train station.')).toBeTruthy();
+  expect(screen.queryByLabelText('Text region 2')).toBeNull();
+});
+
 describe('a loaded sign', () => {
   beforeEach(() => getSign.mockResolvedValue({ data: SIGN }));
 
