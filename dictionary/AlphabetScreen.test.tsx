@@ -114,6 +114,17 @@ it('keeps the header from the summary when the detail fails, and Try again loads
   jest.useRealTimers();
 });
 
+it.each([[null], ['']])('offers Try again for the detail answer %j, keeping the header from the summary', async (answer) => {
+  getLetter.mockResolvedValueOnce({ data: answer });
+  renderScreen();
+  fireEvent.press(await screen.findByRole('button', { name: 'ko kai, k' }));
+  expect(await screen.findByText('Couldn’t load letter details.')).toBeTruthy();
+  expect(screen.getByText('Mid class')).toBeTruthy();
+  getLetter.mockResolvedValueOnce({ data: DETAIL });
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText('ไก่ (chicken)')).toBeTruthy();
+});
+
 it('closes the letter sheet when the screen loses the focus', async () => {
   getLetter.mockResolvedValue({ data: DETAIL });
   const { rerender } = renderScreen();
