@@ -102,8 +102,13 @@ describe('SentenceDetailScreen', () => {
     expect(updatePreferences.mock.calls.map(([body]) => body)).toEqual([{ show_thai_spaces: true }, { show_thai_spaces: false }]);
   });
 
-  it.each([[null], [undefined]])('draws a record whose Thai text is %j without failing', async (thai) => {
-    renderSentence({ ...SENTENCE, thai_text: thai as unknown as string, thai_text_spaced: '' });
+  it.each([
+    ['no Thai text', { thai_text: null, thai_text_spaced: '' }],
+    ['an absent Thai text', { thai_text: undefined, thai_text_spaced: '' }],
+    ['tags that are not a list', { tags: {} }],
+    ['words that are not a list', { words: 'กิน' }],
+  ])('draws a record with %s without failing', async (_case, odd) => {
+    renderSentence({ ...SENTENCE, ...(odd as object) } as SentenceDetail);
     expect(await screen.findByText('I eat rice.')).toBeTruthy();
     expect(screen.getByRole('switch', { name: 'Spaces' })).toBeTruthy();
   });

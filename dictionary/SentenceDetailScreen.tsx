@@ -19,6 +19,7 @@ import { chipFor, FORMALITY_CHIPS, headlineText, sentenceHeadlineSize, SENTENCE_
 import { useOwnedSound } from './useOwnedSound';
 import { WordBreakdownRow } from './WordBreakdownRow';
 import { Chip, TagBadge } from './wordBadges';
+import { listOf } from './wordDetailRules';
 
 // The sentence screen keeps the fixed light palette in both themes.
 const FRAME: FrameColors = {
@@ -96,7 +97,7 @@ function SentenceContent({ sentence }: { sentence: SentenceDetail }) {
   const size = sentenceHeadlineSize(sentence.thai_text, fontSize);
   const formality = chipFor(FORMALITY_CHIPS, sentence.formality_level);
   const sentenceType = chipFor(SENTENCE_TYPE_CHIPS, sentence.sentence_type);
-  const words = sentence.words ?? [];
+  const words = listOf(sentence.words);
 
   return (
     <>
@@ -119,7 +120,7 @@ function SentenceContent({ sentence }: { sentence: SentenceDetail }) {
         <View style={styles.chips}>
           {formality ? <Chip label={formality.label} bg={formality.bg} color={formality.text} fontSize={11} /> : null}
           {sentenceType ? <Chip label={sentenceType.label} bg={sentenceType.bg} color={sentenceType.text} fontSize={11} /> : null}
-          {(sentence.tags ?? []).map((tag) => (
+          {listOf(sentence.tags).map((tag) => (
             <TagBadge key={tag.id} tag={tag} fontSize={11} />
           ))}
           <Pressable

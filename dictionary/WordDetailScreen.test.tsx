@@ -133,6 +133,18 @@ describe('WordDetailScreen', () => {
     expect(api.checkMembership).toHaveBeenCalledWith({ word_id: 101, sentence_id: undefined });
   });
 
+  it.each([
+    ['examples that are not a list', { examples: {} }],
+    ['tags that are not a list', { tags: {} }],
+    ['a part of speech that is not a text', { part_of_speech: 3 }],
+    ['relations and tricks that are not lists', { synonyms: {}, related_words: { length: 1 }, mnemonics: 'x' }],
+  ])('draws a word with %s without failing', async (_case, odd) => {
+    api.getWord.mockResolvedValue({ data: { ...WORD, ...odd } } as never);
+    renderWord(101);
+    expect(await screen.findByText('\u200Cเรียน')).toBeTruthy();
+    expect(screen.getByText('to learn')).toBeTruthy();
+  });
+
   it('a failed first load shows the error view; a failed reload shows it above the content', async () => {
     api.getWord.mockRejectedValue(httpError(500));
     renderWord(101);

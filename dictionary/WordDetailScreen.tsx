@@ -18,7 +18,7 @@ import { useListsContainingItem } from './listQueries';
 import { parseRouteId } from './routeId';
 import { useOwnedSound } from './useOwnedSound';
 import { Chip, freqStyle, MasteryBadge, posStyle, TagBadge } from './wordBadges';
-import { groupExamples, headwordSize, meaningsShown, meaningTitle } from './wordDetailRules';
+import { groupExamples, headwordSize, listOf, meaningsShown, meaningTitle } from './wordDetailRules';
 
 type PlayAudio = (path: string | null | undefined) => void;
 
@@ -82,11 +82,13 @@ function WordContent({ word, colors, thaiFont, playAudio }: ContentProps) {
   const meanings = meaningsShown(word);
   const { byMeaning, general } = groupExamples(word.examples);
   const size = headwordSize(word.thai_text);
-  const partOfSpeech = word.part_of_speech ? word.part_of_speech.toLowerCase() : '';
+  const partOfSpeech = typeof word.part_of_speech === 'string' ? word.part_of_speech.toLowerCase() : '';
   const pos = partOfSpeech ? (posStyle(partOfSpeech) ?? { bg: colors.raised, text: colors.textMuted }) : undefined;
   const freq = freqStyle(word.frequency_level);
-  const synonyms = word.synonyms ?? [];
-  const antonyms = word.antonyms ?? [];
+  const synonyms = listOf(word.synonyms);
+  const antonyms = listOf(word.antonyms);
+  const relatedWords = listOf(word.related_words);
+  const mnemonics = listOf(word.mnemonics);
   const card = [styles.card, { backgroundColor: colors.surface, borderColor: colors.borderLight }];
 
   return (
@@ -115,7 +117,7 @@ function WordContent({ word, colors, thaiFont, playAudio }: ContentProps) {
           {pos ? <Chip label={partOfSpeech} bg={pos.bg} color={pos.text} /> : null}
           {freq ? <Chip label={freq.label} bg={freq.bg} color={freq.text} /> : null}
           {typeof word.mastery_level === 'number' ? <MasteryBadge level={word.mastery_level} /> : null}
-          {(word.tags ?? []).map((tag) => (
+          {listOf(word.tags).map((tag) => (
             <TagBadge key={tag.id} tag={tag} />
           ))}
         </View>
@@ -160,9 +162,9 @@ function WordContent({ word, colors, thaiFont, playAudio }: ContentProps) {
         </Section>
       ) : null}
 
-      {(word.related_words ?? []).length > 0 ? (
+      {relatedWords.length > 0 ? (
         <Section title="Related Words" color={colors.textMuted}>
-          {(word.related_words ?? []).map((related) => (
+          {relatedWords.map((related) => (
             <Pressable
               key={related.id}
               accessibilityRole="button"
@@ -185,9 +187,9 @@ function WordContent({ word, colors, thaiFont, playAudio }: ContentProps) {
         </Section>
       ) : null}
 
-      {(word.mnemonics ?? []).length > 0 ? (
+      {mnemonics.length > 0 ? (
         <Section title="Memory Tricks" color={colors.textMuted}>
-          {(word.mnemonics ?? []).map((mnemonic) => (
+          {mnemonics.map((mnemonic) => (
             <View key={mnemonic.id} style={[styles.note, { backgroundColor: colors.raised }]}>
               <Text style={[styles.body, { color: colors.text }]}>{mnemonic.mnemonic_text}</Text>
             </View>
@@ -223,7 +225,7 @@ function NoteBox({ title, text, bg, colors }: { title: string; text: string; bg:
   );
 }
 
-type RelationChipsProps = { title: string; items: Word[]; tone: 'green' | 'rose'; colors: ThemeColors };
+type RelationChipsProps = { title: string; items: readonly Word[]; tone: 'green' | 'rose'; colors: ThemeColors };
 
 function RelationChips({ title, items, tone, colors }: RelationChipsProps) {
   if (items.length === 0) return null;
