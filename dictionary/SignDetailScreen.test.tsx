@@ -97,11 +97,15 @@ it.each([[null], ['']])('shows the error block for the answer %j, and Retry brin
   expect(await screen.findByText('A sign at a train station.')).toBeTruthy();
 });
 
-it('draws a sign whose regions are not a list, without areas', async () => {
-  getSign.mockResolvedValue({ data: { ...SIGN, text_regions: {} } });
+it.each([
+  ['regions', { text_regions: {} }, 'Text region 2'],
+  ['tags and words', { tags: 'Transport', words: 'ทาง' }, 'Word Breakdown'],
+])('draws a sign whose %s are not lists, without them', async (_case, odd, missing) => {
+  getSign.mockResolvedValue({ data: { ...SIGN, ...odd } });
   renderScreen('7');
   expect(await screen.findByText('A sign at a train station.')).toBeTruthy();
-  expect(screen.queryByLabelText('Text region 2')).toBeNull();
+  expect(screen.queryByLabelText(missing)).toBeNull();
+  expect(screen.queryByText(missing)).toBeNull();
 });
 
 describe('a loaded sign', () => {

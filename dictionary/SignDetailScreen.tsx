@@ -63,8 +63,8 @@ function SignView({ sign }: { sign: Sign }) {
   const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
   const regions = Array.isArray(sign.text_regions) ? sign.text_regions : [];
   const selected = selectedIndex === null ? undefined : regions[selectedIndex];
-  const tags = sign.tags ?? [];
-  const words = sign.words ?? [];
+  const tags = Array.isArray(sign.tags) ? sign.tags : [];
+  const words = Array.isArray(sign.words) ? sign.words : [];
 
   return (
     <View style={styles.screen}>
