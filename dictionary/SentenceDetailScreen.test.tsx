@@ -65,7 +65,7 @@ describe('SentenceDetailScreen', () => {
     expect(screen.getByRole('header', { name: 'Sentence' })).toBeTruthy();
     expect(screen.getByText('!')).toBeTruthy();
     expect(screen.queryByText('Neutral')).toBeNull();
-    expect(screen.queryByText('LITERAL TRANSLATION')).toBeNull();
+    expect(screen.queryByText('Literal Translation')).toBeNull();
     expect(screen.getByRole('button', { name: 'Slow' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Normal' })).toBeNull();
 
@@ -76,7 +76,7 @@ describe('SentenceDetailScreen', () => {
   it('hides the romanization by preference but keeps it in the breakdown rows', async () => {
     usePreferencesStore.getState().setPreferences({ show_romanization: false });
     renderSentence();
-    await screen.findByText('WORD BREAKDOWN');
+    await screen.findByText('Word Breakdown');
     expect(screen.queryByText('chan gin khao lae')).toBeNull();
     expect(screen.getByText('gin')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Play กิน' }));
@@ -116,7 +116,7 @@ describe('SentenceDetailScreen', () => {
   it('shows a literal translation that differs, and no breakdown without words', async () => {
     renderSentence({ ...SENTENCE, literal_translation: 'I eat rice (and) so', words: [], context_note: 'Said at lunch.' });
     expect(await screen.findByText('"I eat rice (and) so"')).toBeTruthy();
-    expect(screen.queryByText('WORD BREAKDOWN')).toBeNull();
+    expect(screen.queryByText('Word Breakdown')).toBeNull();
     expect(screen.getByText('Said at lunch.')).toBeTruthy();
   });
 });

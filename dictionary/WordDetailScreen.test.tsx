@@ -96,14 +96,17 @@ describe('WordDetailScreen', () => {
     expect(screen.getByText('Common')).toBeTruthy();
     expect(screen.getByText('Young Tree (Lvl 3)')).toBeTruthy();
     expect(screen.getByText('School')).toBeTruthy();
-    expect(screen.getByText('MEANING 1 OF 5')).toBeTruthy();
-    expect(screen.getByText('MEANING 2 OF 5')).toBeTruthy();
+    expect(screen.getByText('Meaning 1 of 5')).toBeTruthy();
+    expect(screen.getByText('Meaning 2 of 5')).toBeTruthy();
     expect(screen.getByText('Used for school subjects')).toBeTruthy();
-    expect(screen.getByText('EXAMPLES FOR THIS MEANING')).toBeTruthy();
-    expect(screen.getByText('MORE EXAMPLES')).toBeTruthy();
+    expect(screen.getByText('Examples for this meaning')).toBeTruthy();
+    // The headings keep their own text and are only drawn in capitals.
+    for (const heading of ['More Examples', 'Examples for this meaning', 'Usage', 'Synonyms']) {
+      expect(screen.getByText(heading)).toHaveStyle({ textTransform: 'uppercase' });
+    }
     expect(screen.queryByText('Lost example')).toBeNull();
-    expect(screen.getByText('SYNONYMS')).toBeTruthy();
-    expect(screen.queryByText('ANTONYMS')).toBeNull();
+    expect(screen.getByText('Synonyms')).toBeTruthy();
+    expect(screen.queryByText('Antonyms')).toBeNull();
     expect(screen.getByRole('button', { name: 'ศึกษา' })).toBeTruthy();
     expect(screen.getByText('Rian rhymes with "learn" said quickly.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Slow' })).toBeNull();
@@ -111,7 +114,7 @@ describe('WordDetailScreen', () => {
 
   it('opens sentences and words, and plays without opening', async () => {
     renderWord(101);
-    await screen.findByText('MORE EXAMPLES');
+    await screen.findByText('More Examples');
     fireEvent.press(screen.getByRole('button', { name: 'ฉันเรียนภาษาไทย I study Thai.' }));
     expect(router.push).toHaveBeenLastCalledWith({ pathname: '/(app)/sentence/[id]', params: { id: '501' } });
     jest.mocked(router.push).mockClear();
@@ -154,11 +157,11 @@ describe('WordDetailScreen', () => {
 
     api.getWord.mockResolvedValue({ data: WORD } as never);
     const client = renderWordAgain();
-    await screen.findByText('MORE EXAMPLES');
+    await screen.findByText('More Examples');
     api.getWord.mockRejectedValue(httpError(500));
     await act(() => client.refetchQueries({ queryKey: ['word', 101] }).catch(() => {}));
     await waitFor(() => expect(screen.getByText('Could not load word')).toBeTruthy());
-    expect(screen.getByText('MORE EXAMPLES')).toBeTruthy();
+    expect(screen.getByText('More Examples')).toBeTruthy();
   });
 });
 

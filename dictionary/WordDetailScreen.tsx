@@ -137,7 +137,7 @@ function WordContent({ word, colors, thaiFont, playAudio }: ContentProps) {
             </View>
             {examples.length > 0 ? (
               <>
-                <Text style={[styles.smallHeading, { color: colors.textMuted }]}>{'Examples for this meaning'.toUpperCase()}</Text>
+                <Text style={[styles.smallHeading, { color: colors.textMuted }]}>Examples for this meaning</Text>
                 {examples.map((example) => (
                   <ExampleRow key={example.id} example={example} thaiFont={thaiFont} playAudio={playAudio} colors={colors} />
                 ))}
@@ -219,7 +219,7 @@ function AudioPill({ label, icon, bg, color, onPress }: AudioPillProps) {
 function NoteBox({ title, text, bg, colors }: { title: string; text: string; bg: string; colors: ThemeColors }) {
   return (
     <View style={[styles.note, { backgroundColor: bg }]}>
-      <Text style={[styles.smallHeading, { color: colors.textMuted }]}>{title.toUpperCase()}</Text>
+      <Text style={[styles.smallHeading, { color: colors.textMuted }]}>{title}</Text>
       <Text style={[styles.body, { color: colors.text }]}>{text}</Text>
     </View>
   );
@@ -233,7 +233,7 @@ function RelationChips({ title, items, tone, colors }: RelationChipsProps) {
   const bg = tone === 'green' ? colors.primary50 : colors.errorLight;
   return (
     <View style={styles.relationGroup}>
-      <Text style={[styles.smallHeading, { color: colors.textMuted }]}>{title.toUpperCase()}</Text>
+      <Text style={[styles.smallHeading, { color: colors.textMuted }]}>{title}</Text>
       <View style={styles.chips}>
         {items.map((item) => {
           const label = item.definition ? `${safeThaiText(item.thai_text)} · ${item.definition}` : safeThaiText(item.thai_text);
@@ -305,7 +305,7 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 6, marginTop: 4 },
   body: { fontSize: 16, lineHeight: 24 },
   note: { borderRadius: 12, padding: 12, gap: 4 },
-  smallHeading: { fontSize: 11, fontWeight: '700', letterSpacing: 1.2, marginTop: 4 },
+  smallHeading: { fontSize: 11, fontWeight: '700', letterSpacing: 1.2, marginTop: 4, textTransform: 'uppercase' },
   small: { fontSize: 14, lineHeight: 20 },
   relationGroup: { gap: 6 },
   relationChip: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6 },
