@@ -135,6 +135,14 @@ describe('ListDetailScreen', () => {
     expect(screen.getByText('2 words · 1 sentence')).toBeTruthy();
   });
 
+  it.each([[null], ['']])('shows the failure block for the answer %j, not an empty list', async (answer) => {
+    api.getUserDictionary.mockResolvedValue({ data: answer } as never);
+    render(<ListDetailView listId={2} />, { wrapper: wrapperFor(makeClient()) });
+    expect(await screen.findByText("Couldn't load list")).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'My List' })).toBeTruthy();
+    expect(screen.queryByText('No words yet')).toBeNull();
+  });
+
   it('with the id 0 loads nothing and shows an empty list without practice', () => {
     render(<ListDetailView listId={0} />, { wrapper: wrapperFor(makeClient()) });
     expect(screen.getByRole('header', { name: 'My List' })).toBeTruthy();

@@ -113,6 +113,14 @@ describe('SentenceDetailScreen', () => {
     expect(screen.getByRole('switch', { name: 'Spaces' })).toBeTruthy();
   });
 
+  it.each([[null], ['']])('shows the error view for the answer %j, with no bookmark', async (answer) => {
+    api.getSentence.mockResolvedValue({ data: answer } as never);
+    render(<SentenceDetailView sentenceId={9} />, { wrapper: wrapperFor(makeClient()) });
+    expect(await screen.findByText("Couldn't load sentence")).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Sentence' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Save to a list' })).toBeNull();
+  });
+
   it('shows a literal translation that differs, and no breakdown without words', async () => {
     renderSentence({ ...SENTENCE, literal_translation: 'I eat rice (and) so', words: [], context_note: 'Said at lunch.' });
     expect(await screen.findByText('"I eat rice (and) so"')).toBeTruthy();

@@ -148,6 +148,14 @@ describe('WordDetailScreen', () => {
     expect(screen.getByText('to learn')).toBeTruthy();
   });
 
+  it.each([[null], ['']])('shows the error view for the answer %j, with no bookmark', async (answer) => {
+    api.getWord.mockResolvedValue({ data: answer } as never);
+    renderWord(101);
+    expect(await screen.findByText('Could not load word')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Word' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Save to a list' })).toBeNull();
+  });
+
   it('a failed first load shows the error view; a failed reload shows it above the content', async () => {
     api.getWord.mockRejectedValue(httpError(500));
     renderWord(101);

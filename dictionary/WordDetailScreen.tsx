@@ -18,7 +18,7 @@ import { useListsContainingItem } from './listQueries';
 import { parseRouteId } from './routeId';
 import { useOwnedSound } from './useOwnedSound';
 import { Chip, freqStyle, MasteryBadge, posStyle, TagBadge } from './wordBadges';
-import { groupExamples, headwordSize, listOf, meaningsShown, meaningTitle } from './wordDetailRules';
+import { groupExamples, headwordSize, listOf, meaningsShown, meaningTitle, recordOf } from './wordDetailRules';
 
 type PlayAudio = (path: string | null | undefined) => void;
 
@@ -44,7 +44,9 @@ export function WordDetailView({ wordId }: { wordId: number }) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const playAudio = useOwnedSound();
 
-  const word = query.data;
+  const word = recordOf(query.data);
+  // An answer without a word in it counts as a failed load.
+  const failed = query.isError || (query.isSuccess && !word);
   const title = query.isLoading ? 'Loading…' : (word?.thai_text ?? 'Word');
   const frame = { ...colors, border: colors.borderLight };
 
@@ -57,7 +59,7 @@ export function WordDetailView({ wordId }: { wordId: number }) {
         bookmark={word ? { filled: containingListIds.size > 0, onPress: () => setSheetOpen(true) } : undefined}
       />
       {query.isLoading ? <DetailSpinner colors={frame} /> : null}
-      {query.isError && !word ? <DetailError message="Could not load word" colors={frame} /> : null}
+      {failed && !word ? <DetailError message="Could not load word" colors={frame} /> : null}
       {word && !query.isLoading ? (
         <ScrollView contentContainerStyle={styles.content}>
           {query.isError ? <DetailError message="Could not load word" colors={frame} fill={false} /> : null}

@@ -14,6 +14,11 @@ export type MeaningSource = {
 
 const HEADWORD_BASE = 52;
 
+/** A record as the service answered it, or none when the answer is not an object (an empty or null body). */
+export function recordOf<T extends object>(value: T | null | undefined): T | undefined {
+  return value !== null && typeof value === 'object' ? value : undefined;
+}
+
 /** A list field of a record: what the service sent when it is a list, else none (absent, null or not a list). */
 export function listOf<T>(value: readonly T[] | null | undefined): readonly T[] {
   return Array.isArray(value) ? value : [];
