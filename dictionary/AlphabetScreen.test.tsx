@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { dictionaryApi, type LetterDetail, type LetterSummary } from '../server/dictionary';
@@ -52,6 +52,9 @@ it('shows each type with its count, class labels, carrier and sizes', async () =
   // A letter without a sound shows the muted button, not a broken one.
   expect(screen.getByLabelText('Play kho khai unavailable')).toBeTruthy();
   expect(StyleSheet.flatten(screen.getByText('ก').props.style).fontSize).toBe(44);
+  // The speaker stands beside the cell's own button, never inside it.
+  expect(screen.getByRole('button', { name: 'Play ko kai' })).toBeTruthy();
+  expect(within(screen.getByRole('button', { name: 'ko kai, k' })).queryByRole('button', { name: 'Play ko kai' })).toBeNull();
 
   fireEvent.press(screen.getByRole('tab', { name: 'Vowels' }));
   // One character still reads in the plural.
