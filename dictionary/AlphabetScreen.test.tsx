@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { dictionaryApi, type LetterDetail, type LetterSummary } from '../server/dictionary';
@@ -52,6 +52,9 @@ it('shows each type with its count, class labels, carrier and sizes', async () =
   // A letter without a sound shows the muted button, not a broken one.
   expect(screen.getByLabelText('Play kho khai unavailable')).toBeTruthy();
   expect(StyleSheet.flatten(screen.getByText('ก').props.style).fontSize).toBe(44);
+  // The speaker stands beside the cell's own button, never inside it.
+  expect(screen.getByRole('button', { name: 'Play ko kai' })).toBeTruthy();
+  expect(within(screen.getByRole('button', { name: 'ko kai, k' })).queryByRole('button', { name: 'Play ko kai' })).toBeNull();
 
   fireEvent.press(screen.getByRole('tab', { name: 'Vowels' }));
   // One character still reads in the plural.
@@ -112,6 +115,17 @@ it('keeps the header from the summary when the detail fails, and Try again loads
   act(() => jest.advanceTimersByTime(500));
   expect(screen.queryByRole('button', { name: 'Letter sound' })).toBeNull();
   jest.useRealTimers();
+});
+
+it.each([[null], ['']])('offers Try again for the detail answer %j, keeping the header from the summary', async (answer) => {
+  getLetter.mockResolvedValueOnce({ data: answer });
+  renderScreen();
+  fireEvent.press(await screen.findByRole('button', { name: 'ko kai, k' }));
+  expect(await screen.findByText('Couldn’t load letter details.')).toBeTruthy();
+  expect(screen.getByText('Mid class')).toBeTruthy();
+  getLetter.mockResolvedValueOnce({ data: DETAIL });
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText('ไก่ (chicken)')).toBeTruthy();
 });
 
 it('closes the letter sheet when the screen loses the focus', async () => {

@@ -127,33 +127,31 @@ type LetterCellProps = { letter: LetterSummary; onPress: () => void };
 function LetterCell({ letter, onPress }: LetterCellProps) {
   const { colors } = useAppTheme();
   const cls = classLabel(letter.consonant_class);
-  // The cell's press area lies behind its content and the speaker sits above it as a sibling, so
-  // the browser never nests one button inside another; the texts let touches through to the cell.
+  // The speaker is the card's sibling, laid over its corner, never inside the card's pressable: a
+  // button in a button is invalid in the browser and confuses screen readers everywhere.
   return (
     <View style={[styles.cell, { backgroundColor: colors.surface, borderColor: colors.borderLight }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${letter.name}, ${letter.romanization}`}
         onPress={onPress}
-        style={({ pressed }) => [StyleSheet.absoluteFill, styles.cellPress, pressed && { backgroundColor: colors.raised }]}
-      />
-      <View style={styles.cellTop} pointerEvents="box-none">
-        <Text
-          pointerEvents="none"
-          style={[styles.character, systemThaiFace, { color: colors.text, fontSize: letter.letter_type === 'vowel' ? 36 : 44 }]}
-        >
+        style={({ pressed }) => [styles.cellPress, { opacity: pressed ? 0.85 : 1 }]}
+      >
+        <Text style={[styles.character, systemThaiFace, { color: colors.text, fontSize: letter.letter_type === 'vowel' ? 36 : 44 }]}>
           {visibleCharacter(letter.thai_character)}
         </Text>
+        <View>
+          <Text numberOfLines={1} style={[styles.cellName, { color: colors.text }]}>
+            {letter.name}
+          </Text>
+          <Text numberOfLines={1} style={[styles.cellRoman, { color: colors.textMuted }]}>
+            {letter.romanization}
+            {cls ? ` · ${cls}` : ''}
+          </Text>
+        </View>
+      </Pressable>
+      <View style={styles.cellAudio}>
         <PracticeAudioButton iconOnly url={letter.audio_url} label={`Play ${letter.name}`} />
-      </View>
-      <View pointerEvents="none">
-        <Text numberOfLines={1} style={[styles.cellName, { color: colors.text }]}>
-          {letter.name}
-        </Text>
-        <Text numberOfLines={1} style={[styles.cellRoman, { color: colors.textMuted }]}>
-          {letter.romanization}
-          {cls ? ` · ${cls}` : ''}
-        </Text>
       </View>
     </View>
   );
@@ -176,9 +174,9 @@ const styles = StyleSheet.create({
   retryText: { fontSize: 15, fontWeight: '700' },
   grid: { paddingHorizontal: 16, paddingBottom: 32, gap: 12 },
   gridRow: { gap: 12 },
-  cell: { flex: 1, minHeight: 138, borderRadius: 18, borderWidth: 1, padding: 14, justifyContent: 'space-between', overflow: 'hidden' },
-  cellPress: { borderRadius: 18 },
-  cellTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  cell: { flex: 1, minHeight: 138, borderRadius: 18, borderWidth: 1 },
+  cellPress: { flex: 1, padding: 14, justifyContent: 'space-between' },
+  cellAudio: { position: 'absolute', top: 14, right: 14 },
   character: { lineHeight: 56, fontWeight: '600' },
   cellName: { fontSize: 15, fontWeight: '700' },
   cellRoman: { fontSize: 13, marginTop: 2 },

@@ -99,6 +99,9 @@ it('opens from the button, focuses after 300 ms, and searches 300 ms after typin
   expect(rows.map((r) => r.props.accessibilityLabel)).toEqual(['Word: แมว, cat', 'Sentence: แมวกินปลา, The cat eats fish.']);
   expect(screen.getByText('noun')).toBeTruthy();
   expect(screen.getByText('sentence')).toBeTruthy();
+  // The word row shows its romanization; the sentence row has none.
+  expect(screen.getByText('maeo')).toBeTruthy();
+  expect(screen.queryByText('maeo kin plaa')).toBeNull();
 
   // The clear button empties the field only; the results stay until the wait is over.
   fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));

@@ -10,6 +10,7 @@ import { Colors } from '../theme/palettes';
 import { NotFound } from '../widgets/NotFound';
 import { canPractise, headerCounts, listPracticeRequest } from './listRules';
 import { useUserDictionary } from './listQueries';
+import { recordOf } from './wordDetailRules';
 import { parseRouteId } from './routeId';
 import { SentenceCard } from './SentenceCard';
 import { WordCard } from './WordCard';
@@ -41,7 +42,7 @@ export function ListDetailView({ listId }: { listId: number }) {
   const [practising, setPractising] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const starting = useRef(false);
-  const list = query.data;
+  const list = recordOf(query.data);
 
   const handlePractice = async () => {
     if (!list || starting.current) return;
@@ -106,7 +107,7 @@ export function ListDetailView({ listId }: { listId: number }) {
 }
 
 type ListBodyProps = {
-  query: { isLoading: boolean; isError: boolean };
+  query: { isLoading: boolean; isError: boolean; isSuccess: boolean };
   list: UserListDetail | undefined;
   tab: Tab;
   refresh: React.ReactElement<React.ComponentProps<typeof RefreshControl>>;
@@ -120,7 +121,9 @@ function ListBody({ query, list, tab, refresh }: ListBodyProps) {
       </View>
     );
   }
-  const failed = query.isError && !list;
+  // A failed reload shows the failure too; only the header keeps the list loaded before. An answer
+  // without a list in it is a failed load as well, not an empty list.
+  const failed = query.isError || (query.isSuccess && !list);
   const words = list?.words ?? [];
   const sentences = list?.sentences ?? [];
   const empty = failed ? (

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Alert } from 'react-native';
 
@@ -48,6 +48,13 @@ describe('ListsScreen', () => {
     expect(screen.getByText('1 sent.')).toBeTruthy();
     expect(screen.getByText('1 word')).toBeTruthy();
     expect(screen.getByText('Empty')).toBeTruthy();
+  });
+
+  it.each([[null], [{}], [{ results: LISTS }], [[]]])('shows the empty state for the answer %j', async (answer) => {
+    api.getUserDictionaries.mockResolvedValue({ data: answer } as never);
+    render(<ListsScreen />, { wrapper: wrapperFor(makeClient()) });
+    expect(await screen.findByText('No lists yet')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Create List' })).toBeTruthy();
   });
 
   it('creates a trimmed name once, however often it is submitted while the create runs', async () => {
@@ -105,6 +112,35 @@ describe('ListDetailScreen', () => {
     render(<ListDetailView listId={2} />, { wrapper: wrapperFor(makeClient()) });
     fireEvent.press(await screen.findByRole('button', { name: 'Practice' }));
     expect(await screen.findByText('Failed to start practice session. Please try again.')).toBeTruthy();
+  });
+
+  it('a failed load shows the failure block, also over a list loaded before, whose header stays', async () => {
+    const word = { id: 5, thai_text: 'ตลาด', romanization: 'talat', definition: 'market', part_of_speech: 'noun' };
+    api.getUserDictionary.mockRejectedValue(new Error('offline'));
+    const first = makeClient();
+    render(<ListDetailView listId={2} />, { wrapper: wrapperFor(first) });
+    expect(await screen.findByText("Couldn't load list")).toBeTruthy();
+    expect(screen.getByText('Pull down to try again.')).toBeTruthy();
+    screen.unmount();
+
+    api.getUserDictionary.mockResolvedValue({ data: { ...DETAIL, words: [word] } } as never);
+    const client = makeClient();
+    render(<ListDetailView listId={2} />, { wrapper: wrapperFor(client) });
+    expect(await screen.findByText('market')).toBeTruthy();
+    api.getUserDictionary.mockRejectedValue(new Error('offline'));
+    await act(() => client.refetchQueries({ queryKey: ['user-dictionary', 2] }).catch(() => {}));
+    await waitFor(() => expect(screen.getByText("Couldn't load list")).toBeTruthy());
+    expect(screen.queryByText('market')).toBeNull();
+    expect(screen.getByRole('header', { name: 'Market' })).toBeTruthy();
+    expect(screen.getByText('2 words · 1 sentence')).toBeTruthy();
+  });
+
+  it.each([[null], ['']])('shows the failure block for the answer %j, not an empty list', async (answer) => {
+    api.getUserDictionary.mockResolvedValue({ data: answer } as never);
+    render(<ListDetailView listId={2} />, { wrapper: wrapperFor(makeClient()) });
+    expect(await screen.findByText("Couldn't load list")).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'My List' })).toBeTruthy();
+    expect(screen.queryByText('No words yet')).toBeNull();
   });
 
   it('with the id 0 loads nothing and shows an empty list without practice', () => {

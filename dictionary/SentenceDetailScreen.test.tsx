@@ -65,7 +65,7 @@ describe('SentenceDetailScreen', () => {
     expect(screen.getByRole('header', { name: 'Sentence' })).toBeTruthy();
     expect(screen.getByText('!')).toBeTruthy();
     expect(screen.queryByText('Neutral')).toBeNull();
-    expect(screen.queryByText('LITERAL TRANSLATION')).toBeNull();
+    expect(screen.queryByText('Literal Translation')).toBeNull();
     expect(screen.getByRole('button', { name: 'Slow' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Normal' })).toBeNull();
 
@@ -76,7 +76,7 @@ describe('SentenceDetailScreen', () => {
   it('hides the romanization by preference but keeps it in the breakdown rows', async () => {
     usePreferencesStore.getState().setPreferences({ show_romanization: false });
     renderSentence();
-    await screen.findByText('WORD BREAKDOWN');
+    await screen.findByText('Word Breakdown');
     expect(screen.queryByText('chan gin khao lae')).toBeNull();
     expect(screen.getByText('gin')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Play กิน' }));
@@ -102,10 +102,29 @@ describe('SentenceDetailScreen', () => {
     expect(updatePreferences.mock.calls.map(([body]) => body)).toEqual([{ show_thai_spaces: true }, { show_thai_spaces: false }]);
   });
 
+  it.each([
+    ['no Thai text', { thai_text: null, thai_text_spaced: '' }],
+    ['an absent Thai text', { thai_text: undefined, thai_text_spaced: '' }],
+    ['tags that are not a list', { tags: {} }],
+    ['words that are not a list', { words: 'กิน' }],
+  ])('draws a record with %s without failing', async (_case, odd) => {
+    renderSentence({ ...SENTENCE, ...(odd as object) } as SentenceDetail);
+    expect(await screen.findByText('I eat rice.')).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'Spaces' })).toBeTruthy();
+  });
+
+  it.each([[null], ['']])('shows the error view for the answer %j, with no bookmark', async (answer) => {
+    api.getSentence.mockResolvedValue({ data: answer } as never);
+    render(<SentenceDetailView sentenceId={9} />, { wrapper: wrapperFor(makeClient()) });
+    expect(await screen.findByText("Couldn't load sentence")).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Sentence' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Save to a list' })).toBeNull();
+  });
+
   it('shows a literal translation that differs, and no breakdown without words', async () => {
     renderSentence({ ...SENTENCE, literal_translation: 'I eat rice (and) so', words: [], context_note: 'Said at lunch.' });
     expect(await screen.findByText('"I eat rice (and) so"')).toBeTruthy();
-    expect(screen.queryByText('WORD BREAKDOWN')).toBeNull();
+    expect(screen.queryByText('Word Breakdown')).toBeNull();
     expect(screen.getByText('Said at lunch.')).toBeTruthy();
   });
 });

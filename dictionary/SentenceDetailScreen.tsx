@@ -19,6 +19,7 @@ import { chipFor, FORMALITY_CHIPS, headlineText, sentenceHeadlineSize, SENTENCE_
 import { useOwnedSound } from './useOwnedSound';
 import { WordBreakdownRow } from './WordBreakdownRow';
 import { Chip, TagBadge } from './wordBadges';
+import { listOf, recordOf } from './wordDetailRules';
 
 // The sentence screen keeps the fixed light palette in both themes.
 const FRAME: FrameColors = {
@@ -57,7 +58,9 @@ export function SentenceDetailView({ sentenceId }: { sentenceId: number }) {
   const query = useSentence(sentenceId);
   const { containingListIds } = useListsContainingItem(undefined, sentenceId);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const sentence = query.data;
+  const sentence = recordOf(query.data);
+  // An answer without a sentence in it counts as a failed load.
+  const failed = query.isError || (query.isSuccess && !sentence);
 
   return (
     <View style={[styles.screen, { backgroundColor: Colors.background }]}>
@@ -67,7 +70,7 @@ export function SentenceDetailView({ sentenceId }: { sentenceId: number }) {
         bookmark={sentence ? { filled: containingListIds.size > 0, onPress: () => setSheetOpen(true) } : undefined}
       />
       {query.isLoading ? <DetailSpinner colors={FRAME} /> : null}
-      {query.isError && !sentence ? <DetailError message="Couldn't load sentence" colors={FRAME} /> : null}
+      {failed && !sentence ? <DetailError message="Couldn't load sentence" colors={FRAME} /> : null}
       {sentence && !query.isLoading ? (
         <ScrollView contentContainerStyle={styles.content}>
           {query.isError ? <DetailError message="Couldn't load sentence" colors={FRAME} fill={false} /> : null}
@@ -96,7 +99,7 @@ function SentenceContent({ sentence }: { sentence: SentenceDetail }) {
   const size = sentenceHeadlineSize(sentence.thai_text, fontSize);
   const formality = chipFor(FORMALITY_CHIPS, sentence.formality_level);
   const sentenceType = chipFor(SENTENCE_TYPE_CHIPS, sentence.sentence_type);
-  const words = sentence.words ?? [];
+  const words = listOf(sentence.words);
 
   return (
     <>
@@ -119,7 +122,7 @@ function SentenceContent({ sentence }: { sentence: SentenceDetail }) {
         <View style={styles.chips}>
           {formality ? <Chip label={formality.label} bg={formality.bg} color={formality.text} fontSize={11} /> : null}
           {sentenceType ? <Chip label={sentenceType.label} bg={sentenceType.bg} color={sentenceType.text} fontSize={11} /> : null}
-          {(sentence.tags ?? []).map((tag) => (
+          {listOf(sentence.tags).map((tag) => (
             <TagBadge key={tag.id} tag={tag} fontSize={11} />
           ))}
           <Pressable

@@ -88,6 +88,26 @@ it('shows an error block after the retry has failed too, and Retry brings the si
   expect(screen.queryByText('Couldn’t load this sign')).toBeNull();
 });
 
+it.each([[null], ['']])('shows the error block for the answer %j, and Retry brings the sign', async (answer) => {
+  getSign.mockResolvedValueOnce({ data: answer });
+  renderScreen('7');
+  expect(await screen.findByText('Couldn’t load this sign')).toBeTruthy();
+  getSign.mockResolvedValueOnce({ data: SIGN });
+  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  expect(await screen.findByText('A sign at a train station.')).toBeTruthy();
+});
+
+it.each([
+  ['regions', { text_regions: {} }, 'Text region 2'],
+  ['tags and words', { tags: 'Transport', words: 'ทาง' }, 'Word Breakdown'],
+])('draws a sign whose %s are not lists, without them', async (_case, odd, missing) => {
+  getSign.mockResolvedValue({ data: { ...SIGN, ...odd } });
+  renderScreen('7');
+  expect(await screen.findByText('A sign at a train station.')).toBeTruthy();
+  expect(screen.queryByLabelText(missing)).toBeNull();
+  expect(screen.queryByText(missing)).toBeNull();
+});
+
 describe('a loaded sign', () => {
   beforeEach(() => getSign.mockResolvedValue({ data: SIGN }));
 

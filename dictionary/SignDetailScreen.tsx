@@ -31,9 +31,11 @@ export default function SignDetailScreen() {
   if (signId === null) {
     return <NotFound title="Invalid Sign" message="The sign ID in the URL is not valid." />;
   }
-  if (query.data) return <SignView sign={query.data} />;
+  const sign = query.data !== null && typeof query.data === 'object' ? query.data : undefined;
+  if (sign) return <SignView sign={sign} />;
 
-  const hasFailed = query.isError && !query.isFetching;
+  // An answer without a sign in it is a failed load as well, not a reason to spin for ever.
+  const hasFailed = (query.isError || query.isSuccess) && !query.isFetching;
   return (
     <View style={styles.screen}>
       <AppHeader title="Sign" />
@@ -59,10 +61,10 @@ function SignView({ sign }: { sign: Sign }) {
   const fontStyle = usePreferencesStore((s) => s.preferences.thai_font_style);
   const thaiFace = getThaiFont(fontStyle).bold;
   const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
-  const regions = sign.text_regions ?? [];
+  const regions = Array.isArray(sign.text_regions) ? sign.text_regions : [];
   const selected = selectedIndex === null ? undefined : regions[selectedIndex];
-  const tags = sign.tags ?? [];
-  const words = sign.words ?? [];
+  const tags = Array.isArray(sign.tags) ? sign.tags : [];
+  const words = Array.isArray(sign.words) ? sign.words : [];
 
   return (
     <View style={styles.screen}>

@@ -96,14 +96,17 @@ describe('WordDetailScreen', () => {
     expect(screen.getByText('Common')).toBeTruthy();
     expect(screen.getByText('Young Tree (Lvl 3)')).toBeTruthy();
     expect(screen.getByText('School')).toBeTruthy();
-    expect(screen.getByText('MEANING 1 OF 5')).toBeTruthy();
-    expect(screen.getByText('MEANING 2 OF 5')).toBeTruthy();
+    expect(screen.getByText('Meaning 1 of 5')).toBeTruthy();
+    expect(screen.getByText('Meaning 2 of 5')).toBeTruthy();
     expect(screen.getByText('Used for school subjects')).toBeTruthy();
-    expect(screen.getByText('EXAMPLES FOR THIS MEANING')).toBeTruthy();
-    expect(screen.getByText('MORE EXAMPLES')).toBeTruthy();
+    expect(screen.getByText('Examples for this meaning')).toBeTruthy();
+    // The headings keep their own text and are only drawn in capitals.
+    for (const heading of ['More Examples', 'Examples for this meaning', 'Usage', 'Synonyms']) {
+      expect(screen.getByText(heading)).toHaveStyle({ textTransform: 'uppercase' });
+    }
     expect(screen.queryByText('Lost example')).toBeNull();
-    expect(screen.getByText('SYNONYMS')).toBeTruthy();
-    expect(screen.queryByText('ANTONYMS')).toBeNull();
+    expect(screen.getByText('Synonyms')).toBeTruthy();
+    expect(screen.queryByText('Antonyms')).toBeNull();
     expect(screen.getByRole('button', { name: 'ศึกษา' })).toBeTruthy();
     expect(screen.getByText('Rian rhymes with "learn" said quickly.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Slow' })).toBeNull();
@@ -111,7 +114,7 @@ describe('WordDetailScreen', () => {
 
   it('opens sentences and words, and plays without opening', async () => {
     renderWord(101);
-    await screen.findByText('MORE EXAMPLES');
+    await screen.findByText('More Examples');
     fireEvent.press(screen.getByRole('button', { name: 'ฉันเรียนภาษาไทย I study Thai.' }));
     expect(router.push).toHaveBeenLastCalledWith({ pathname: '/(app)/sentence/[id]', params: { id: '501' } });
     jest.mocked(router.push).mockClear();
@@ -133,6 +136,26 @@ describe('WordDetailScreen', () => {
     expect(api.checkMembership).toHaveBeenCalledWith({ word_id: 101, sentence_id: undefined });
   });
 
+  it.each([
+    ['examples that are not a list', { examples: {} }],
+    ['tags that are not a list', { tags: {} }],
+    ['a part of speech that is not a text', { part_of_speech: 3 }],
+    ['relations and tricks that are not lists', { synonyms: {}, related_words: { length: 1 }, mnemonics: 'x' }],
+  ])('draws a word with %s without failing', async (_case, odd) => {
+    api.getWord.mockResolvedValue({ data: { ...WORD, ...odd } } as never);
+    renderWord(101);
+    expect(await screen.findByText('\u200Cเรียน')).toBeTruthy();
+    expect(screen.getByText('to learn')).toBeTruthy();
+  });
+
+  it.each([[null], ['']])('shows the error view for the answer %j, with no bookmark', async (answer) => {
+    api.getWord.mockResolvedValue({ data: answer } as never);
+    renderWord(101);
+    expect(await screen.findByText('Could not load word')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Word' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Save to a list' })).toBeNull();
+  });
+
   it('a failed first load shows the error view; a failed reload shows it above the content', async () => {
     api.getWord.mockRejectedValue(httpError(500));
     renderWord(101);
@@ -142,11 +165,11 @@ describe('WordDetailScreen', () => {
 
     api.getWord.mockResolvedValue({ data: WORD } as never);
     const client = renderWordAgain();
-    await screen.findByText('MORE EXAMPLES');
+    await screen.findByText('More Examples');
     api.getWord.mockRejectedValue(httpError(500));
     await act(() => client.refetchQueries({ queryKey: ['word', 101] }).catch(() => {}));
     await waitFor(() => expect(screen.getByText('Could not load word')).toBeTruthy());
-    expect(screen.getByText('MORE EXAMPLES')).toBeTruthy();
+    expect(screen.getByText('More Examples')).toBeTruthy();
   });
 });
 

@@ -18,7 +18,7 @@ import { useListsContainingItem } from './listQueries';
 import { parseRouteId } from './routeId';
 import { useOwnedSound } from './useOwnedSound';
 import { Chip, freqStyle, MasteryBadge, posStyle, TagBadge } from './wordBadges';
-import { groupExamples, headwordSize, meaningsShown, meaningTitle } from './wordDetailRules';
+import { groupExamples, headwordSize, listOf, meaningsShown, meaningTitle, recordOf } from './wordDetailRules';
 
 type PlayAudio = (path: string | null | undefined) => void;
 
@@ -44,7 +44,9 @@ export function WordDetailView({ wordId }: { wordId: number }) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const playAudio = useOwnedSound();
 
-  const word = query.data;
+  const word = recordOf(query.data);
+  // An answer without a word in it counts as a failed load.
+  const failed = query.isError || (query.isSuccess && !word);
   const title = query.isLoading ? 'Loading…' : (word?.thai_text ?? 'Word');
   const frame = { ...colors, border: colors.borderLight };
 
@@ -57,7 +59,7 @@ export function WordDetailView({ wordId }: { wordId: number }) {
         bookmark={word ? { filled: containingListIds.size > 0, onPress: () => setSheetOpen(true) } : undefined}
       />
       {query.isLoading ? <DetailSpinner colors={frame} /> : null}
-      {query.isError && !word ? <DetailError message="Could not load word" colors={frame} /> : null}
+      {failed && !word ? <DetailError message="Could not load word" colors={frame} /> : null}
       {word && !query.isLoading ? (
         <ScrollView contentContainerStyle={styles.content}>
           {query.isError ? <DetailError message="Could not load word" colors={frame} fill={false} /> : null}
@@ -82,11 +84,13 @@ function WordContent({ word, colors, thaiFont, playAudio }: ContentProps) {
   const meanings = meaningsShown(word);
   const { byMeaning, general } = groupExamples(word.examples);
   const size = headwordSize(word.thai_text);
-  const partOfSpeech = word.part_of_speech ? word.part_of_speech.toLowerCase() : '';
+  const partOfSpeech = typeof word.part_of_speech === 'string' ? word.part_of_speech.toLowerCase() : '';
   const pos = partOfSpeech ? (posStyle(partOfSpeech) ?? { bg: colors.raised, text: colors.textMuted }) : undefined;
   const freq = freqStyle(word.frequency_level);
-  const synonyms = word.synonyms ?? [];
-  const antonyms = word.antonyms ?? [];
+  const synonyms = listOf(word.synonyms);
+  const antonyms = listOf(word.antonyms);
+  const relatedWords = listOf(word.related_words);
+  const mnemonics = listOf(word.mnemonics);
   const card = [styles.card, { backgroundColor: colors.surface, borderColor: colors.borderLight }];
 
   return (
@@ -115,7 +119,7 @@ function WordContent({ word, colors, thaiFont, playAudio }: ContentProps) {
           {pos ? <Chip label={partOfSpeech} bg={pos.bg} color={pos.text} /> : null}
           {freq ? <Chip label={freq.label} bg={freq.bg} color={freq.text} /> : null}
           {typeof word.mastery_level === 'number' ? <MasteryBadge level={word.mastery_level} /> : null}
-          {(word.tags ?? []).map((tag) => (
+          {listOf(word.tags).map((tag) => (
             <TagBadge key={tag.id} tag={tag} />
           ))}
         </View>
@@ -135,7 +139,7 @@ function WordContent({ word, colors, thaiFont, playAudio }: ContentProps) {
             </View>
             {examples.length > 0 ? (
               <>
-                <Text style={[styles.smallHeading, { color: colors.textMuted }]}>{'Examples for this meaning'.toUpperCase()}</Text>
+                <Text style={[styles.smallHeading, { color: colors.textMuted }]}>Examples for this meaning</Text>
                 {examples.map((example) => (
                   <ExampleRow key={example.id} example={example} thaiFont={thaiFont} playAudio={playAudio} colors={colors} />
                 ))}
@@ -160,9 +164,9 @@ function WordContent({ word, colors, thaiFont, playAudio }: ContentProps) {
         </Section>
       ) : null}
 
-      {(word.related_words ?? []).length > 0 ? (
+      {relatedWords.length > 0 ? (
         <Section title="Related Words" color={colors.textMuted}>
-          {(word.related_words ?? []).map((related) => (
+          {relatedWords.map((related) => (
             <Pressable
               key={related.id}
               accessibilityRole="button"
@@ -185,9 +189,9 @@ function WordContent({ word, colors, thaiFont, playAudio }: ContentProps) {
         </Section>
       ) : null}
 
-      {(word.mnemonics ?? []).length > 0 ? (
+      {mnemonics.length > 0 ? (
         <Section title="Memory Tricks" color={colors.textMuted}>
-          {(word.mnemonics ?? []).map((mnemonic) => (
+          {mnemonics.map((mnemonic) => (
             <View key={mnemonic.id} style={[styles.note, { backgroundColor: colors.raised }]}>
               <Text style={[styles.body, { color: colors.text }]}>{mnemonic.mnemonic_text}</Text>
             </View>
@@ -217,13 +221,13 @@ function AudioPill({ label, icon, bg, color, onPress }: AudioPillProps) {
 function NoteBox({ title, text, bg, colors }: { title: string; text: string; bg: string; colors: ThemeColors }) {
   return (
     <View style={[styles.note, { backgroundColor: bg }]}>
-      <Text style={[styles.smallHeading, { color: colors.textMuted }]}>{title.toUpperCase()}</Text>
+      <Text style={[styles.smallHeading, { color: colors.textMuted }]}>{title}</Text>
       <Text style={[styles.body, { color: colors.text }]}>{text}</Text>
     </View>
   );
 }
 
-type RelationChipsProps = { title: string; items: Word[]; tone: 'green' | 'rose'; colors: ThemeColors };
+type RelationChipsProps = { title: string; items: readonly Word[]; tone: 'green' | 'rose'; colors: ThemeColors };
 
 function RelationChips({ title, items, tone, colors }: RelationChipsProps) {
   if (items.length === 0) return null;
@@ -231,7 +235,7 @@ function RelationChips({ title, items, tone, colors }: RelationChipsProps) {
   const bg = tone === 'green' ? colors.primary50 : colors.errorLight;
   return (
     <View style={styles.relationGroup}>
-      <Text style={[styles.smallHeading, { color: colors.textMuted }]}>{title.toUpperCase()}</Text>
+      <Text style={[styles.smallHeading, { color: colors.textMuted }]}>{title}</Text>
       <View style={styles.chips}>
         {items.map((item) => {
           const label = item.definition ? `${safeThaiText(item.thai_text)} · ${item.definition}` : safeThaiText(item.thai_text);
@@ -303,7 +307,7 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 6, marginTop: 4 },
   body: { fontSize: 16, lineHeight: 24 },
   note: { borderRadius: 12, padding: 12, gap: 4 },
-  smallHeading: { fontSize: 11, fontWeight: '700', letterSpacing: 1.2, marginTop: 4 },
+  smallHeading: { fontSize: 11, fontWeight: '700', letterSpacing: 1.2, marginTop: 4, textTransform: 'uppercase' },
   small: { fontSize: 14, lineHeight: 20 },
   relationGroup: { gap: 6 },
   relationChip: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6 },

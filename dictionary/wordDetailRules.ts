@@ -14,6 +14,16 @@ export type MeaningSource = {
 
 const HEADWORD_BASE = 52;
 
+/** A record as the service answered it, or none when the answer is not an object (an empty or null body). */
+export function recordOf<T extends object>(value: T | null | undefined): T | undefined {
+  return value !== null && typeof value === 'object' ? value : undefined;
+}
+
+/** A list field of a record: what the service sent when it is a list, else none (absent, null or not a list). */
+export function listOf<T>(value: readonly T[] | null | undefined): readonly T[] {
+  return Array.isArray(value) ? value : [];
+}
+
 /** The headword's size and line height, from the text as received (before any joiner is added). */
 export function headwordSize(thaiText: string): { fontSize: number; lineHeight: number } {
   const fontSize = thaiSize(thaiText, HEADWORD_BASE);
@@ -48,10 +58,10 @@ export type GroupedExamples = {
   general: WordExample[];
 };
 
-export function groupExamples(examples: WordExample[] | undefined): GroupedExamples {
+export function groupExamples(examples: WordExample[] | null | undefined): GroupedExamples {
   const byMeaning = new Map<number, WordExample[]>();
   const general: WordExample[] = [];
-  for (const example of examples ?? []) {
+  for (const example of listOf(examples)) {
     if (example.meaning === null || example.meaning === undefined) {
       general.push(example);
       continue;

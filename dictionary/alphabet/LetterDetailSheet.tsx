@@ -63,7 +63,9 @@ export function LetterDetailSheet({ summary, onClose }: LetterDetailSheetProps) 
   useEffect(() => () => running.current?.stop(), []);
 
   const detailQuery = useLetter(held?.id);
-  const detail = detailQuery.data;
+  // An answer that is not a record counts as a failed load, so the sheet offers "Try again".
+  const detail = detailQuery.data !== null && typeof detailQuery.data === 'object' ? detailQuery.data : undefined;
+  const detailFailed = (detailQuery.isError || detailQuery.isSuccess) && !detailQuery.isFetching;
 
   if (!held) {
     return <Modal transparent visible={isShown} animationType="none" statusBarTranslucent onRequestClose={onClose} />;
@@ -115,7 +117,7 @@ export function LetterDetailSheet({ summary, onClose }: LetterDetailSheetProps) 
             </View>
             {detail ? (
               <LetterDetailBody detail={detail} />
-            ) : detailQuery.isError && !detailQuery.isFetching ? (
+            ) : detailFailed ? (
               <View style={styles.failure}>
                 <Text style={[styles.paragraph, { color: colors.textMuted }]}>Couldn’t load letter details.</Text>
                 <Pressable accessibilityRole="button" onPress={() => void detailQuery.refetch()} hitSlop={8}>

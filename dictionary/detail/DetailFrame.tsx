@@ -90,12 +90,12 @@ export function DetailError({ message, colors, fill = true }: DetailErrorProps) 
 
 export type SectionProps = { title: string; color: string; children: ReactNode };
 
-/** A titled block: a small heading in capitals over its content. */
+/** A titled block: a small heading drawn in capitals over its content. */
 export function Section({ title, color, children }: SectionProps) {
   return (
     <View style={styles.section}>
       <Text accessibilityRole="header" style={[styles.sectionTitle, { color }]}>
-        {title.toUpperCase()}
+        {title}
       </Text>
       {children}
     </View>
@@ -112,5 +112,6 @@ const styles = StyleSheet.create({
   errorText: { fontSize: 16, fontWeight: '600' },
   link: { fontSize: 15, fontWeight: '700' },
   section: { marginTop: 20, gap: 8 },
-  sectionTitle: { fontSize: 12, fontWeight: '700', letterSpacing: 1.5 },
+  // Drawn in capitals; the text itself stays as written, so screen readers read words, not letters.
+  sectionTitle: { fontSize: 12, fontWeight: '700', letterSpacing: 1.5, textTransform: 'uppercase' },
 });

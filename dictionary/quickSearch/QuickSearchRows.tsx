@@ -23,7 +23,8 @@ export function QuickSearchRowView({ row, onPress }: QuickSearchRowViewProps) {
         <Text style={isWord ? [styles.wordThai, { fontFamily: font.bold }] : [styles.sentenceThai, { fontFamily: font.semibold }]}>
           {safeThaiText(row.data.thai_text)}
         </Text>
-        {row.data.romanization ? <Text style={styles.romanization}>{row.data.romanization}</Text> : null}
+        {/* Word rows always carry their romanization; sentence rows go from Thai straight to the translation. */}
+        {isWord && row.data.romanization ? <Text style={styles.romanization}>{row.data.romanization}</Text> : null}
         <Text numberOfLines={1} style={styles.subtitle}>
           {subtitle}
         </Text>

@@ -40,8 +40,8 @@ for (const theme of ['light', 'dark']) {
     await waitText(page, shownThai(word.thai_text));
     const firstTitle = word.meanings.length > 1 ? 'MEANING 1' : 'DEFINITION';
     await waitText(page, firstTitle);
-    if (word.synonyms?.length || word.antonyms?.length) await waitText(page, 'RELATED MEANINGS');
-    if (word.related_words?.length) await waitText(page, 'RELATED WORDS');
+    if (word.synonyms?.length || word.antonyms?.length) await waitText(page, 'Related Meanings');
+    if (word.related_words?.length) await waitText(page, 'Related Words');
     await page.waitForTimeout(400);
     await shot('word');
 
@@ -76,7 +76,7 @@ test('a sentence shows its breakdown and "Spaces" switches the whole app and rea
   if (!sentence) throw new Error('the stand-in has no sentence with a breakdown and spaces');
 
   await signIn(`/sentence/${sentence.id}`);
-  await waitText(page, 'WORD BREAKDOWN');
+  await waitText(page, 'Word Breakdown');
   await waitText(page, shownThai(sentence.thai_text));
   await waitText(page, sentence.translation);
   await page.waitForTimeout(400);
