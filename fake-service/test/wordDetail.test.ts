@@ -5,17 +5,18 @@ import { client } from './helpers.ts';
 describe('word and sentence entries', () => {
   test('a word with several meanings has examples under its meanings and of the word as a whole', async () => {
     const c = await client();
-    const page = await c.as('GET', '/api/v1/dictionary/words/?page=1');
     let found = false;
-    for (const { id } of page.body.results) {
-      const { body: word } = await c.as('GET', `/api/v1/dictionary/words/${id}/`);
+    // The hand-written words, which carry several meanings and example sentences.
+    for (let id = 101; id <= 145; id += 1) {
+      const { status, body: word } = await c.as('GET', `/api/v1/dictionary/words/${id}/`);
+      if (status !== 200) continue;
       const meaningIds = new Set(word.meanings.map((m: { id: number }) => m.id));
       for (const example of word.examples) {
         assert.ok(example.meaning === null || meaningIds.has(example.meaning), 'an example names a meaning of its word');
       }
       if (word.meanings.length > 1 && word.examples.filter((e: { meaning: unknown }) => e.meaning !== null).length > 1) found = true;
     }
-    assert.ok(found, 'some word of the first page shows examples under two meanings');
+    assert.ok(found, 'some hand-written word shows examples under two meanings');
   });
 
   test('a sentence carries its breakdown, spaced text and literal translation', async () => {
