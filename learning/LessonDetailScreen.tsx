@@ -22,6 +22,7 @@ import {
   lessonKeyText,
   lessonSessionRequest,
   parseLessonId,
+  readLesson,
   startErrorText,
   toggleMode,
 } from './lessonRules';
@@ -64,7 +65,7 @@ function LessonScreenBody({ routeId, lessonId }: LessonScreenBodyProps) {
     );
   }
 
-  const lesson = query.data;
+  const lesson = readLesson(query.data);
   if (query.isError || !lesson) {
     return (
       <View style={styles.page}>
