@@ -212,3 +212,13 @@ test.each<[string, unknown, string[], string[]]>([
   for (const text of absent) expect(screen.queryByText(text)).toBeNull();
   expect(screen.queryByTestId('lesson-content')).toBeNull();
 });
+
+test.each([
+  ['theory', 'Theory'],
+  ['mini quiz', 'Mini quiz'],
+  ['Quiz', 'Quiz'],
+])('the type %j shows its chip as %j', async (type, chip) => {
+  getLesson.mockResolvedValue({ data: lesson({ lesson_type: type }) });
+  renderScreen('7');
+  expect(await screen.findByText(chip)).toBeTruthy();
+});

@@ -25,8 +25,9 @@ import {
   readLesson,
   startErrorText,
   toggleMode,
+  typeChipText,
 } from './lessonRules';
-import { lessonChipColors, titleCaseWords } from './lessonTypes';
+import { lessonChipColors } from './lessonTypes';
 import { HtmlContent, ItemBadge, LessonItemRow, ProgressBadge } from './lessonWidgets';
 
 const PAGE = '#F8FAFC';
@@ -168,7 +169,7 @@ function LessonHead({ lesson, modes, starting, startError, onStart, onFlashcards
         <ProgressBadge progress={lesson.progress ?? null} />
       </View>
       <View style={[styles.typeChip, { backgroundColor: chip.background }]}>
-        <Text style={[styles.typeChipText, { color: chip.text }]}>{titleCaseWords(type)}</Text>
+        <Text style={[styles.typeChipText, { color: chip.text }]}>{typeChipText(type)}</Text>
       </View>
 
       {type === 'theory' && lesson.content ? (

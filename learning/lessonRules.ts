@@ -60,6 +60,11 @@ function readItem(item: Fields): LessonItem {
   };
 }
 
+/** The lesson screen's type chip: only the first letter is upper-cased ("mini quiz" → "Mini quiz"). */
+export function typeChipText(lessonType: string): string {
+  return lessonType.charAt(0).toUpperCase() + lessonType.slice(1);
+}
+
 export type ReviewOption = { mode: ReviewMode; label: string; icon: 'albums-outline' | 'list-outline' | 'shuffle-outline' | 'volume-high-outline' | 'chatbubbles-outline' | 'pencil-outline' };
 
 export const REVIEW_OPTIONS: readonly ReviewOption[] = [
