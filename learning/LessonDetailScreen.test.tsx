@@ -190,3 +190,35 @@ test('a failed refresh replaces the cached lesson with the error view', async ()
   await act(() => client.invalidateQueries({ queryKey: ['lesson', '7'] }));
   expect(await screen.findByText("Couldn't load lesson")).toBeTruthy();
 });
+
+const odd = (over: Record<string, unknown>) => ({ ...lesson(), ...over }) as unknown as LessonDetail;
+
+test.each<[string, unknown, string[], string[]]>([
+  ['a text body', 'Bad Gateway', ["Couldn't load lesson"], []],
+  ['a list body', [lesson()], ["Couldn't load lesson"], []],
+  ['items that are no list', odd({ items: { 0: word(1) } }), ['No items in this lesson yet'], ['0 total']],
+  ['items given as text', odd({ items: 'abc' }), ['No items in this lesson yet'], ['3 total']],
+  ['a null among the items', odd({ items: [null, word(1)] }), ['1 Word', '1 total', 'w1'], []],
+  ['item fields of other types', odd({ items: [{ ...word(1), thai_text: 5, translation: {}, order: {} }] }), ['1 Word'], []],
+  ['content that is no text', odd({ lesson_type: 'theory', content: 5 }), ['Review with Flashcards'], []],
+  ['a lesson type that is no text', odd({ lesson_type: 3 }), ['3 total'], ['Start Review']],
+  ['a module title that is no text', odd({ module_title: { name: 'Greetings' } }), ['3 total'], []],
+  ['progress without a score', odd({ progress: { stars: 2 } }), ['3 total'], ['NaN%']],
+])('an answer with %s draws without failing', async (_name, data, shown, absent) => {
+  getLesson.mockResolvedValue({ data });
+  renderScreen('7');
+  await screen.findAllByText(shown[0]);
+  for (const text of shown) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+  for (const text of absent) expect(screen.queryByText(text)).toBeNull();
+  expect(screen.queryByTestId('lesson-content')).toBeNull();
+});
+
+test.each([
+  ['theory', 'Theory'],
+  ['mini quiz', 'Mini quiz'],
+  ['Quiz', 'Quiz'],
+])('the type %j shows its chip as %j', async (type, chip) => {
+  getLesson.mockResolvedValue({ data: lesson({ lesson_type: type }) });
+  renderScreen('7');
+  expect(await screen.findByText(chip)).toBeTruthy();
+});

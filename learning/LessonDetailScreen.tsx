@@ -22,10 +22,12 @@ import {
   lessonKeyText,
   lessonSessionRequest,
   parseLessonId,
+  readLesson,
   startErrorText,
   toggleMode,
+  typeChipText,
 } from './lessonRules';
-import { lessonChipColors, titleCaseWords } from './lessonTypes';
+import { lessonChipColors } from './lessonTypes';
 import { HtmlContent, ItemBadge, LessonItemRow, ProgressBadge } from './lessonWidgets';
 
 const PAGE = '#F8FAFC';
@@ -64,7 +66,7 @@ function LessonScreenBody({ routeId, lessonId }: LessonScreenBodyProps) {
     );
   }
 
-  const lesson = query.data;
+  const lesson = readLesson(query.data);
   if (query.isError || !lesson) {
     return (
       <View style={styles.page}>
@@ -167,7 +169,7 @@ function LessonHead({ lesson, modes, starting, startError, onStart, onFlashcards
         <ProgressBadge progress={lesson.progress ?? null} />
       </View>
       <View style={[styles.typeChip, { backgroundColor: chip.background }]}>
-        <Text style={[styles.typeChipText, { color: chip.text }]}>{titleCaseWords(type)}</Text>
+        <Text style={[styles.typeChipText, { color: chip.text }]}>{typeChipText(type)}</Text>
       </View>
 
       {type === 'theory' && lesson.content ? (

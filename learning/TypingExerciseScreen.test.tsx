@@ -112,3 +112,21 @@ test.each([
   expect(await screen.findByText('No words to practice')).toBeTruthy();
   if (id === 'abc') expect(getLesson).not.toHaveBeenCalled();
 });
+
+// `typed` null: no run starts, the empty view is the end.
+test.each<[string, unknown, string | null, string]>([
+  ['items that are no list', { ...lesson([]), items: { 0: item(1, 'a') } }, null, 'No words to practice'],
+  ['items given as text', { ...lesson([]), items: 'abc' }, null, 'No words to practice'],
+  ['a text body', 'Bad Gateway', null, 'No words to practice'],
+  ['a null among the items', { ...lesson([]), items: [null, item(1, 'a')] }, 'a', 'Perfect!'],
+  ['a Thai text that is no text', lesson([item(1, 5 as unknown as string)]), '', 'Perfect!'],
+])('an answer with %s cannot break the exercise', async (_name, data, typed, end) => {
+  getLesson.mockResolvedValue({ data });
+  renderScreen();
+  if (typed !== null) {
+    await screen.findByText('Start');
+    press('Start');
+    answer(typed);
+  }
+  expect(await screen.findByText(end)).toBeTruthy();
+});

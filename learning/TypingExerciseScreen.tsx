@@ -12,7 +12,7 @@ import { WhileFocused } from '../widgets/WhileFocused';
 import { CharDiff } from './CharDiff';
 import { SYSTEM_THAI } from '../theme/systemThaiFace';
 import { useLessonQuery } from './learningQueries';
-import { lessonKeyText, parseLessonId } from './lessonRules';
+import { lessonKeyText, parseLessonId, readLesson } from './lessonRules';
 import { INITIAL_TYPING, typingItems, typingPercent, typingReducer, type TypingItem } from './typingRules';
 
 const PAGE = '#F8FAFC';
@@ -56,7 +56,7 @@ function TypingExercise() {
     );
   }
 
-  const items = typingItems(query.data?.items);
+  const items = typingItems(readLesson(query.data)?.items);
   if (items.length === 0) {
     return (
       <Page title="Typing">
