@@ -43,6 +43,7 @@ export function NotificationCard({ notification, onOpen, onDelete }: Notificatio
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Delete notification"
+            testID={`delete-${String(notification.id)}`}
             hitSlop={10}
             onPress={() => onDelete(notification)}
             style={({ pressed }) => [styles.delete, pressed && { backgroundColor: colors.raised }]}
