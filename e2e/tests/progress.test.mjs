@@ -6,14 +6,22 @@ import { expect, test, waitText } from '../harness.mjs';
 const pathOf = (page) => new URL(page.url()).pathname.replace(/\/$/, '') || '/';
 
 /** Screenshots the screen in the light theme, then again after the learner's theme turns dark. */
-async function shootBothThemes({ control, page, app, shot }, route, ready, name) {
+async function shootBothThemes({ control, page, app, shot }, route, ready, name, lowerText) {
+  const shootLower = async (theme) => {
+    if (!lowerText) return;
+    await page.getByText(lowerText, { exact: true }).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(400);
+    await shot(`${name}-lower-${theme}`);
+  };
   await page.waitForTimeout(700);
   await shot(`${name}-light`);
+  await shootLower('light');
   await control.api('PATCH', '/accounts/preferences/', { theme: 'dark' });
   await app(route);
   await ready();
   await page.waitForTimeout(900);
   await shot(`${name}-dark`);
+  await shootLower('dark');
 }
 
 test('Home greets the demo learner with level, streak, words, XP bar and the review call-out', async (fx) => {
@@ -59,7 +67,7 @@ test('the progress calendar draws five weeks ending this week; a mastery row ope
   // Future days keep their places but are drawn empty.
   expect(await page.locator('[data-testid^="day-"]:not([aria-label])').count()).toBe(expected.future);
   expect(await page.locator('[data-testid^="day-"][aria-label$=" XP"]').count()).toBeGreaterThan(10);
-  await shootBothThemes(fx, '/progress', () => waitText(page, 'Mastery breakdown'), 'progress');
+  await shootBothThemes(fx, '/progress', () => waitText(page, 'Mastery breakdown'), 'progress', 'Recent achievements');
 
   const row = page.getByRole('button', { name: /^Young Tree: [1-9]/ });
   await row.scrollIntoViewIfNeeded();
