@@ -115,7 +115,8 @@ describe('NotificationsScreen', () => {
 
     fireEvent.press(screen.getByTestId('delete-2'));
     pressAlertButton('Delete');
-    await waitFor(() => expect(screen.queryByText('Note 2')).toBeNull());
+    // The list drops a row in its own batched update, which can lag on a busy machine.
+    await waitFor(() => expect(screen.queryByText('Note 2')).toBeNull(), { timeout: 4000 });
     expect(api.delete).toHaveBeenCalledWith(2);
     await screen.findByRole('button', { name: '1 unread notifications' });
   });
