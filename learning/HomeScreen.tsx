@@ -64,10 +64,15 @@ export default function HomeScreen() {
         </Animated.View>
 
         <Animated.View entering={FadeIn.delay(80)} style={styles.pills}>
-          <StatPill icon="star-outline" iconColor={colors.gold} value={user ? `Lv.${user.current_level}` : '…'} label="Level" />
+          <StatPill
+            icon="star-outline"
+            iconColor={colors.gold}
+            value={user?.current_level == null ? '…' : `Lv.${user.current_level}`}
+            label="Level"
+          />
           <StatPill icon="flame" iconColor={colors.streak} value={figure(user?.current_streak)} label="Streak" />
           <StatPill icon="book-outline" iconColor={colors.primary} value={figure(user?.words_learned_count)} label="Words" />
-          <StatPill icon="layers-outline" iconColor={colors.secondary} value={figure(studied)} label="Studied" />
+          <StatPill icon="layers-outline" iconColor={colors.secondary} value={data ? (studied ?? 0) : '…'} label="Studied" />
         </Animated.View>
 
         {user ? (

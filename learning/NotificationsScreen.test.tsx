@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { notificationsApi, type AppNotification } from '../server/notifications';
@@ -22,6 +22,10 @@ jest.mock('../server/notifications', () => ({
 }));
 
 const api = notificationsApi as jest.Mocked<typeof notificationsApi>;
+
+// The list redraws its header and rows in batched updates that can take over a second under a full,
+// parallel jest run; the default one-second wait made these tests flaky there.
+configure({ asyncUtilTimeout: 5000 });
 const alert = showAlert as jest.Mock;
 
 const note = (id: number, is_read: boolean, link_url = ''): AppNotification => ({
@@ -115,8 +119,7 @@ describe('NotificationsScreen', () => {
 
     fireEvent.press(screen.getByTestId('delete-2'));
     pressAlertButton('Delete');
-    // The list drops a row in its own batched update, which can lag on a busy machine.
-    await waitFor(() => expect(screen.queryByText('Note 2')).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(screen.queryByText('Note 2')).toBeNull());
     expect(api.delete).toHaveBeenCalledWith(2);
     await screen.findByRole('button', { name: '1 unread notifications' });
   });
