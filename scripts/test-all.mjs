@@ -28,9 +28,9 @@ function check(label, cmd, args) {
   summary.push(`${label}: ${r.ok ? 'ok' : 'FAILED'} (${r.secs} s)`);
 }
 
-function jest(label, extra) {
+function jest(label, extra, env) {
   const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'korvane-jest-')), 'result.json');
-  const r = run(label, 'npx', ['jest', '--ci', '--maxWorkers=50%', '--json', `--outputFile=${out}`, ...extra]);
+  const r = run(label, 'npx', ['jest', '--ci', '--maxWorkers=50%', '--json', `--outputFile=${out}`, ...extra], { env });
   let p = 0;
   let f = 0;
   try {
@@ -61,6 +61,8 @@ check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 check('app config and its plugins', 'npx', ['expo', 'config', '--type', 'prebuild', '--json']);
 jest('jest', []);
 jest('jest (web)', ['-c', 'jest.web.config.js', '--passWithNoTests']);
+// Calendar rules across daylight-saving changes: the zone has to be the process's own.
+for (const TZ of ['Europe/London', 'America/Sao_Paulo']) jest(`jest (${TZ})`, ['learning/progress/calendar.dst'], { TZ });
 counted('stand-in service tests', 'npm', ['--prefix', 'fake-service', 'test', '--silent'], (out) => ({
   p: Number(/^# pass (\d+)/m.exec(out)?.[1] ?? 0),
   f: Number(/^# fail (\d+)/m.exec(out)?.[1] ?? 0),

@@ -12,6 +12,7 @@ import { audioRoutes } from './routes/audio.ts';
 import { dictionaryRoutes } from './routes/dictionary.ts';
 import { accountRoutes, publicAccountRoutes } from './routes/accounts.ts';
 import { notificationRoutes } from './routes/notifications.ts';
+import { progressControlRoutes, progressRoutes } from './routes/progress.ts';
 import { releaseRoutes } from './routes/release.ts';
 import { reviewRoutes } from './routes/reviews.ts';
 import { Store, type User } from './store.ts';
@@ -122,6 +123,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<App> {
   );
 
   await app.register(controlRoutes, { prefix: '/__control' });
+  await app.register(progressControlRoutes, { prefix: '/__control' });
   await app.register(
     async (api) => {
       await api.register(publicAccountRoutes);
@@ -134,6 +136,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<App> {
         await secured.register(dictionaryRoutes);
         await secured.register(audioRoutes);
         await secured.register(learningRoutes);
+        await secured.register(progressRoutes);
         await secured.register(guidedRoutes);
         await secured.register(signRoutes);
       });

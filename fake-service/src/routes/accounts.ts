@@ -184,10 +184,6 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     return learner.preferences;
   });
 
-  app.get('/accounts/activity/', async (req) =>
-    [...store.learner(req.user.id).activity.values()].sort((a, b) => a.date.localeCompare(b.date)),
-  );
-
   app.get('/accounts/stats/', async (req) => {
     const learner = store.learner(req.user.id);
     const profile = profileOf(store, req.user);

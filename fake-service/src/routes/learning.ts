@@ -1,13 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { storeOf } from '../context.ts';
 import { masteryLevel } from '../content.ts';
-import { ACHIEVEMENTS, achievementRecord } from '../seed/achievements.ts';
 import { COURSES, LESSON_BY_ID, MODULES, MODULE_BY_ID, TOPICS, type SeedModule } from '../seed/curriculum.ts';
 import { LETTER_BY_ID } from '../seed/letters.ts';
 import { SENTENCE_BY_ID, WORD_BY_ID, sentenceThai } from '../seed/words.ts';
 import type { ContentKey, Learner, Store } from '../store.ts';
 import { bodyOf, parseId } from '../util.ts';
-import { profileOf } from './accounts.ts';
 
 /** Every lesson of the module is done. Opens the modules that require it. */
 function moduleDone(learner: Learner, m: SeedModule): boolean {
@@ -18,7 +16,7 @@ function moduleDone(learner: Learner, m: SeedModule): boolean {
 const QUIZ_PASS_STARS = 2;
 
 /** What the service counts as completed: every lesson done and every quiz passed. */
-function moduleCompleted(learner: Learner, m: SeedModule): boolean {
+export function moduleCompleted(learner: Learner, m: SeedModule): boolean {
   return moduleDone(learner, m) && m.lessons.every((l) => l.lesson_type !== 'quiz' || (learner.lessonProgress.get(l.id)?.stars ?? 0) >= QUIZ_PASS_STARS);
 }
 
@@ -50,7 +48,7 @@ function moduleRecord(m: SeedModule) {
 }
 
 /** Mastery of a module: the share of its words and sentences the learner has answered right often. */
-function moduleMastery(learner: Learner, m: SeedModule): number {
+export function moduleMastery(learner: Learner, m: SeedModule): number {
   const keys = m.lessons.flatMap((l) => l.items).filter((i) => i.type !== 'letter').map((i) => `${i.type}:${i.id}` as ContentKey);
   if (!keys.length) return moduleCompleted(learner, m) ? 100 : 0;
   const sum = keys.reduce((acc, k) => acc + Math.min(1, (learner.items.get(k)?.correct ?? 0) / 15), 0);
@@ -74,31 +72,6 @@ function lessonItems(store: Store, learner: Learner, lessonId: number) {
     const l = LETTER_BY_ID.get(ref.id)!;
     return { ...base, thai_text: l.thai_character, romanization: l.romanization, translation: '', definition: '', name: l.name, mastery_level: null };
   });
-}
-
-export function overview(store: Store, learner: Learner, userId: number) {
-  const user = store.users.get(userId)!;
-  const profile = profileOf(store, user);
-  const distribution: Record<string, number> = {};
-  for (const state of learner.items.values()) {
-    const level = String(masteryLevel(state.correct));
-    distribution[level] = (distribution[level] ?? 0) + 1;
-  }
-  const recent = [...learner.achievements.entries()]
-    .sort((a, b) => b[1].localeCompare(a[1]))
-    .slice(0, 5)
-    .map(([id, at]) => achievementRecord(id, at));
-  return {
-    current_level: profile.current_level,
-    total_xp: profile.total_xp,
-    level_progress: profile.level_progress,
-    current_streak: user.current_streak,
-    longest_streak: user.longest_streak,
-    total_items_studied: learner.items.size,
-    total_achievements: learner.achievements.size,
-    mastery_distribution: distribution,
-    recent_achievements: recent,
-  };
 }
 
 export async function learningRoutes(app: FastifyInstance): Promise<void> {
@@ -151,36 +124,6 @@ export async function learningRoutes(app: FastifyInstance): Promise<void> {
   app.get('/learning/lessons/:id/items/', async (req, reply) => {
     const id = parseId((req.params as { id: string }).id) ?? -1;
     return LESSON_BY_ID.has(id) ? lessonItems(store, store.learner(req.user.id), id) : reply.code(404).send({ detail: 'Not found.' });
-  });
-
-  app.get('/progress/overview/', async (req) => overview(store, store.learner(req.user.id), req.user.id));
-
-  app.get('/progress/achievements/', async (req) => {
-    const learner = store.learner(req.user.id);
-    const categories: Record<string, { earned: unknown[]; available: unknown[] }> = {};
-    for (const a of ACHIEVEMENTS) {
-      const cat = (categories[a.category] ??= { earned: [], available: [] });
-      const at = learner.achievements.get(a.id);
-      if (at) cat.earned.push(achievementRecord(a.id, at));
-      else cat.available.push(achievementRecord(a.id));
-    }
-    return { categories, earned_count: learner.achievements.size, total_count: ACHIEVEMENTS.length };
-  });
-
-  app.get('/progress/brainmap/', async (req) => {
-    const learner = store.learner(req.user.id);
-    return {
-      data: {
-        name: 'Korvane',
-        children: COURSES.map((c) => ({
-          name: c.title,
-          children: c.units.map((u) => ({
-            name: u.title,
-            children: u.modules.map((m) => ({ name: m.title, icon: m.icon, masteryPct: moduleMastery(learner, m), isCompleted: moduleCompleted(learner, m) })),
-          })),
-        })),
-      },
-    };
   });
 
   app.get('/progress/mastery/', async (req) => {

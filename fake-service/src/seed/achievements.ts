@@ -11,6 +11,8 @@ export const ACHIEVEMENTS: SeedAchievement[] = [
   { id: 8, name: 'Letter by letter', description: 'Finish a letter-learning lesson', icon_emoji: '🔤', xp_reward: 10, category: 'practice' },
   { id: 9, name: 'Tone master', description: 'Finish a tone-rules lesson', icon_emoji: '🎵', xp_reward: 20, category: 'practice' },
   { id: 10, name: 'Scholar', description: 'Finish fifty lessons', icon_emoji: '🎓', xp_reward: 100, category: 'learning' },
+  // A badge without a reward: the list shows no XP line for it.
+  { id: 11, name: 'Night owl', description: 'Study after ten in the evening', icon_emoji: '🦉', xp_reward: 0, category: 'habits' },
 ];
 
 export const ACHIEVEMENT_BY_ID = new Map(ACHIEVEMENTS.map((a) => [a.id, a]));

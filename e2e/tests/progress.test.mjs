@@ -1,0 +1,172 @@
+import { expect, test, waitText } from '../harness.mjs';
+
+// The Home tab, the progress dashboard, achievements, the brainmap and the notification centre
+// against the stand-in service's demo learner.
+
+const pathOf = (page) => new URL(page.url()).pathname.replace(/\/$/, '') || '/';
+
+/** Screenshots the screen in the light theme, then again after the learner's theme turns dark. */
+async function shootBothThemes({ control, page, app, shot }, route, ready, name, lowerText) {
+  const shootLower = async (theme) => {
+    if (!lowerText) return;
+    await page.getByText(lowerText, { exact: true }).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(400);
+    await shot(`${name}-lower-${theme}`);
+  };
+  await page.waitForTimeout(700);
+  await shot(`${name}-light`);
+  await shootLower('light');
+  await control.api('PATCH', '/accounts/preferences/', { theme: 'dark' });
+  await app(route);
+  await ready();
+  await page.waitForTimeout(900);
+  await shot(`${name}-dark`);
+  await shootLower('dark');
+}
+
+test('Home greets the demo learner with level, streak, words, XP bar and the review call-out', async (fx) => {
+  const { signIn, page, control } = fx;
+  await signIn('/');
+  await waitText(page, 'Dana! 👋');
+  await waitText(page, /\d+ items studied so far\. Keep it up!/);
+  const profile = (await control.api('GET', '/accounts/profile/')).body;
+  expect(await page.getByLabel(`Level: Lv.${profile.current_level}`).count()).toBe(1);
+  expect(await page.getByLabel(`Streak: ${profile.current_streak}`).count()).toBe(1);
+  expect(await page.getByLabel(`Words: ${profile.words_learned_count}`).count()).toBe(1);
+  await waitText(page, `${profile.total_xp.toLocaleString('en-US')} XP`);
+  await waitText(page, `% to Level ${profile.current_level + 1}`);
+  await waitText(page, 'Mastery Levels');
+  await waitText(page, 'Recent Achievements');
+  await waitText(page, 'Ready to review?');
+  await shootBothThemes(fx, '/', () => waitText(page, 'Dana! 👋'), 'home');
+
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
+  await page.waitForFunction(() => location.pathname.replace(/\/$/, '') === '/review');
+});
+
+test('the progress calendar draws five weeks ending this week; a mastery row opens the Vocabulary tab at its level', async (fx) => {
+  const { signIn, page } = fx;
+  await signIn('/progress');
+  await waitText(page, 'Your last five weeks');
+  await waitText(page, / XP earned$/);
+  const keys = await page.locator('[data-testid^="day-"]').evaluateAll((els) => els.map((el) => el.dataset.testid.slice(4)));
+  const expected = await page.evaluate(() => {
+    const now = new Date();
+    const offset = (now.getDay() + 6) % 7;
+    const key = (d) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    return {
+      first: key(new Date(now.getFullYear(), now.getMonth(), now.getDate() - offset - 28)),
+      last: key(new Date(now.getFullYear(), now.getMonth(), now.getDate() - offset + 6)),
+      future: 6 - offset,
+    };
+  });
+  expect(keys.length).toBe(35);
+  expect(new Set(keys).size).toBe(35);
+  expect(keys[0]).toBe(expected.first);
+  expect(keys[34]).toBe(expected.last);
+  // Future days keep their places but are drawn empty.
+  expect(await page.locator('[data-testid^="day-"]:not([aria-label])').count()).toBe(expected.future);
+  expect(await page.locator('[data-testid^="day-"][aria-label$=" XP"]').count()).toBeGreaterThan(10);
+  await shootBothThemes(fx, '/progress', () => waitText(page, 'Mastery breakdown'), 'progress', 'Recent achievements');
+
+  const row = page.getByRole('button', { name: /^Young Tree: [1-9]/ });
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  await page.waitForFunction(() => location.pathname.replace(/\/$/, '') === '/vocabulary');
+  expect(new URL(page.url()).searchParams.get('mastery_level')).toBe('3');
+});
+
+test('achievements list every earned one before the unearned ones', async (fx) => {
+  const { signIn, page, control } = fx;
+  await signIn('/achievements');
+  const answer = (await control.api('GET', '/progress/achievements/')).body;
+  await waitText(page, `${answer.earned_count}/${answer.total_count}`);
+  await waitText(page, 'achievements earned');
+  const rows = await page.locator('[aria-label$=", earned"], [aria-label$=", not yet earned"]').evaluateAll((els) =>
+    els.map((el) => el.getAttribute('aria-label').endsWith(', earned')),
+  );
+  expect(rows.length).toBe(answer.total_count);
+  expect(rows.indexOf(false)).toBe(answer.earned_count);
+  expect(rows.slice(answer.earned_count).includes(true)).toBe(false);
+  await shootBothThemes(fx, '/achievements', () => waitText(page, 'achievements earned'), 'achievements');
+});
+
+test('the brainmap colours modules by mastery and a cell opens the Learn tab', async (fx) => {
+  const { signIn, page } = fx;
+  await signIn('/brainmap');
+  await waitText(page, 'Untested');
+  await page.locator('[aria-label*=": Mastered, "], [aria-label*=": Growing, "]').first().waitFor();
+  const colours = { Mastered: 'rgb(34, 197, 94)', Growing: 'rgb(250, 204, 21)', Weak: 'rgb(249, 115, 22)', Untested: 'rgb(209, 213, 219)' };
+  const cells = await page.locator('[role="button"][aria-label*="%"]').evaluateAll((els) =>
+    els.map((el) => ({ label: el.getAttribute('aria-label'), border: getComputedStyle(el).borderTopColor })),
+  );
+  const seen = new Set();
+  for (const cell of cells) {
+    const state = /: (Mastered|Growing|Weak|Untested), /.exec(cell.label)?.[1];
+    expect(cell.border).toBe(colours[state]);
+    seen.add(state);
+  }
+  expect([...seen].sort()).toEqual(['Growing', 'Mastered', 'Untested', 'Weak']);
+  await shootBothThemes(fx, '/brainmap', () => waitText(page, 'Untested'), 'brainmap');
+
+  await page.locator('[role="button"][aria-label*="%"]').first().click();
+  await page.waitForFunction(() => location.pathname.replace(/\/$/, '') === '/learn');
+});
+
+test('notifications filter to unread, mark read, delete after confirmation and follow web and site links; the bell follows', async (fx) => {
+  const { signIn, page, context } = fx;
+  const opened = [];
+  await context.route('https://korvane.test/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Korvane blog</h1>' }));
+  context.on('page', (p) => opened.push(p));
+
+  await signIn('/notifications');
+  await waitText(page, 'New badge: On fire');
+  await page.getByRole('button', { name: '3 unread notifications' }).waitFor();
+  await shootBothThemes(fx, '/notifications', () => waitText(page, 'New badge: On fire'), 'notifications');
+
+  // Unread only
+  await page.getByRole('button', { name: 'Unread', exact: true }).click();
+  await page.waitForFunction(() => !document.body.innerText.includes('Scheduled maintenance'));
+  expect(await page.getByRole('button', { name: /^Unread: / }).count()).toBe(3);
+
+  // Opening one without a link marks it read: it leaves the unread list and the bell counts down
+  await page.getByRole('button', { name: 'Unread: 5-day streak' }).click();
+  await page.getByRole('button', { name: '2 unread notifications' }).waitFor();
+  await page.waitForFunction(() => !document.body.innerText.includes('5-day streak'));
+
+  // Deleting asks; "Cancel" keeps it, "Delete" removes it
+  await page.getByRole('button', { name: 'All', exact: true }).click();
+  await waitText(page, 'Scheduled maintenance');
+  const maintenance = page.locator('[role="button"][aria-label="Scheduled maintenance"]');
+  await maintenance.getByRole('button', { name: 'Delete notification' }).click();
+  await waitText(page, 'This cannot be undone.');
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await waitText(page, 'Scheduled maintenance');
+  await maintenance.getByRole('button', { name: 'Delete notification' }).click();
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await page.waitForFunction(() => !document.body.innerText.includes('Scheduled maintenance'));
+
+  // A web link opens in a new tab, unchanged
+  await page.getByRole('button', { name: 'Thai signs are here', exact: true }).click();
+  for (let i = 0; i < 50 && opened.length === 0; i++) await page.waitForTimeout(100);
+  expect(opened.length).toBe(1);
+  await opened[0].waitForLoadState();
+  expect(opened[0].url()).toBe('https://korvane.test/blog/thai-signs');
+  expect(pathOf(page)).toBe('/notifications');
+
+  // A site link of a page the app has leads to that screen, marking it read on the way
+  await page.getByRole('button', { name: 'Unread: New badge: On fire' }).click();
+  await page.waitForFunction(() => location.pathname.replace(/\/$/, '') === '/achievements');
+  await page.getByRole('button', { name: '1 unread notifications' }).waitFor();
+
+  // "Mark all read" empties the unread list and the bell
+  await page.getByRole('button', { name: '1 unread notifications' }).click();
+  await page.waitForFunction(() => location.pathname.replace(/\/$/, '') === '/notifications');
+  await page.getByRole('button', { name: 'Mark all read' }).click();
+  await page.waitForFunction(() => !document.querySelector('[role="button"][aria-label$="unread notifications"]'));
+  await page.getByRole('button', { name: 'Unread', exact: true }).click();
+  await waitText(page, 'All caught up');
+  expect(await page.getByRole('button', { name: 'Mark all read' }).count()).toBe(0);
+  expect(await page.locator('[role="button"][aria-label$="unread notifications"]').count()).toBe(0);
+  await fx.shot('notifications-caught-up');
+});

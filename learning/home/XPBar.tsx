@@ -1,0 +1,46 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../../theme/ThemeProvider';
+import { levelPercent } from './homeRules';
+
+export type XPBarProps = { currentXp: number; level: number; progress: number };
+
+export function XPBar({ currentXp, level, progress }: XPBarProps) {
+  const { colors } = useAppTheme();
+  const percent = levelPercent(progress);
+  return (
+    <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+      <View style={styles.row}>
+        <View style={styles.levelSide}>
+          <View style={[styles.badge, { backgroundColor: colors.primary }]}>
+            <Text style={[styles.badgeText, { color: colors.onPrimary }]}>{level}</Text>
+          </View>
+          <Text style={[styles.levelText, { color: colors.text }]}>{`Level ${level}`}</Text>
+        </View>
+        <Text style={[styles.xp, { color: colors.gold }]}>{`${currentXp.toLocaleString()} XP`}</Text>
+      </View>
+      <View
+        accessibilityRole="progressbar"
+        accessibilityLabel="Progress to the next level"
+        accessibilityValue={{ min: 0, max: 100, now: percent }}
+        style={[styles.track, { backgroundColor: colors.raised }]}
+      >
+        <View style={[styles.fill, { width: `${percent}%`, backgroundColor: colors.primary }]} />
+      </View>
+      <Text style={[styles.caption, { color: colors.textMuted }]}>{`${percent}% to Level ${level + 1}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 18, borderWidth: 1, padding: 16, gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  levelSide: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  badge: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { fontSize: 16, fontWeight: '800' },
+  levelText: { fontSize: 16, fontWeight: '700' },
+  xp: { fontSize: 16, fontWeight: '800' },
+  track: { height: 10, borderRadius: 5, overflow: 'hidden' },
+  fill: { height: '100%', borderRadius: 5 },
+  caption: { alignSelf: 'flex-end', fontSize: 12, fontWeight: '600' },
+});

@@ -1,0 +1,61 @@
+// The Home tab's rules over plain data: the greeting, the name it greets, the mastery chips and the
+// order of recent achievements.
+import type { Achievement, MasteryDistribution } from '../../server/progress';
+import { getMasteryInfo, type MasteryLevel } from '../../theme/mastery';
+import { roundHalfUp } from '../rounding';
+
+/** The greeting for a local hour 0..23. */
+export function greeting(hour: number): string {
+  if (hour < 12) return 'Good morning';
+  if (hour < 17) return 'Good afternoon';
+  if (hour < 21) return 'Good evening';
+  return 'Good night';
+}
+
+/** The display name up to its first space (U+0020 only); "there" when that leaves nothing. */
+export function firstName(displayName: string | null | undefined): string {
+  if (!displayName) return 'there';
+  const first = displayName.split(' ')[0];
+  return first === '' ? 'there' : first;
+}
+
+export type MasteryChip = { info: MasteryLevel; count: number };
+
+// Only whole levels written as plain digits have a row; "x", "-1" or "2.5" are dropped.
+const WHOLE_LEVEL = /^\d+$/;
+
+/** One chip per level with items, in level order; levels above the top share its row. */
+export function masteryChips(distribution: MasteryDistribution | null | undefined): MasteryChip[] {
+  if (!distribution) return [];
+  const chips: { level: number; info: MasteryLevel; count: number }[] = [];
+  for (const [key, count] of Object.entries(distribution)) {
+    if (!WHOLE_LEVEL.test(key) || typeof count !== 'number' || !(count > 0)) continue;
+    const level = Number(key);
+    const info = getMasteryInfo(level);
+    if (info) chips.push({ level, info, count });
+  }
+  // Array sort is stable, so two keys capped to the top row keep their own order.
+  return chips.sort((a, b) => a.level - b.level).map(({ info, count }) => ({ info, count }));
+}
+
+function timeOf(achievement: Achievement): number {
+  const t = achievement.earned_at ? Date.parse(achievement.earned_at) : NaN;
+  return Number.isNaN(t) ? -Infinity : t;
+}
+
+/** A copy, newest `earned_at` first; equal times keep their order and unreadable times go last. */
+export function sortRecent(list: readonly Achievement[] | null | undefined): Achievement[] {
+  if (!list) return [];
+  return [...list].sort((a, b) => {
+    const ta = timeOf(a);
+    const tb = timeOf(b);
+    if (ta === tb) return 0;
+    return tb > ta ? 1 : -1;
+  });
+}
+
+/** The level bar's fill and caption percentage: `progress` held within 0..1, then whole per cent. */
+export function levelPercent(progress: number | null | undefined): number {
+  const p = typeof progress === 'number' && Number.isFinite(progress) ? Math.min(1, Math.max(0, progress)) : 0;
+  return roundHalfUp(p * 100);
+}

@@ -1,0 +1,79 @@
+// The progress dashboard's figures from the activity answer and the overview.
+import type { ActivityDay } from '../../server/accounts';
+import type { Achievement, MasteryDistribution } from '../../server/progress';
+import { MASTERY_LEVELS, type MasteryLevel } from '../../theme/mastery';
+import { sortRecent } from '../home/homeRules';
+import { roundHalfUp } from '../rounding';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/**
+ * The days of an activity answer: a plain list, or a list under `results`; anything else has none.
+ * Entries without a text date are left out, and missing numbers count as 0.
+ */
+export function normalizeActivity(answer: unknown): ActivityDay[] {
+  const list = Array.isArray(answer) ? answer : isRecord(answer) && Array.isArray(answer.results) ? answer.results : [];
+  const days: ActivityDay[] = [];
+  for (const entry of list as unknown[]) {
+    if (!isRecord(entry) || typeof entry.date !== 'string') continue;
+    days.push({
+      date: entry.date,
+      xp_earned: num(entry.xp_earned),
+      reviews_completed: num(entry.reviews_completed),
+      time_spent_seconds: num(entry.time_spent_seconds),
+    });
+  }
+  return days;
+}
+
+/** Day key (the date's first ten characters, as written) to its entry; a later duplicate wins. */
+export function dayMap(days: readonly ActivityDay[]): Map<string, ActivityDay> {
+  const map = new Map<string, ActivityDay>();
+  for (const day of days) map.set(day.date.slice(0, 10), day);
+  return map;
+}
+
+export type ActivityTotals = { xp: number; reviews: number; minutes: number };
+
+/** Over every entry, drawn or not; minutes are rounded per entry. */
+export function activityTotals(days: readonly ActivityDay[]): ActivityTotals {
+  let xp = 0;
+  let reviews = 0;
+  let minutes = 0;
+  for (const day of days) {
+    xp += day.xp_earned;
+    reviews += day.reviews_completed;
+    minutes += roundHalfUp(day.time_spent_seconds / 60);
+  }
+  return { xp, reviews, minutes };
+}
+
+export function distributionTotal(distribution: MasteryDistribution | null | undefined): number {
+  if (!distribution) return 0;
+  return Object.values(distribution).reduce((sum, count) => sum + num(count), 0);
+}
+
+export type MasteryRow = {
+  info: MasteryLevel;
+  count: number;
+  /** Bar fill, 0..100, unrounded. */
+  percent: number;
+  isEnabled: boolean;
+};
+
+/** One row per mastery level, 0 to 7. */
+export function masteryRows(distribution: MasteryDistribution | null | undefined): MasteryRow[] {
+  const total = distributionTotal(distribution);
+  return MASTERY_LEVELS.map((info) => {
+    const count = num(distribution?.[String(info.level)]);
+    return { info, count, percent: total > 0 ? (count / total) * 100 : 0, isEnabled: count > 0 };
+  });
+}
+
+export function recentTop3(list: readonly Achievement[] | null | undefined): Achievement[] {
+  return sortRecent(list).slice(0, 3);
+}
