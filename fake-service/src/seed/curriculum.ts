@@ -106,7 +106,8 @@ export const COURSES: SeedCourse[] = [
           ] },
           { id: 41, order: 2, title: 'Vowels', description: 'Vowels before, after, above and below', icon: '', requires_module: 40, topic: 'reading', lessons: [
             { id: 410, order: 1, title: 'Where vowels go', lesson_type: 'theory', items: L(103, 111, 105, 109), content: theory('Where vowels go', ['า after the consonant', 'เ before it', 'ิ above it', 'ุ below it'], 'A vowel can sit on any side of its consonant, but it is always read after it.') },
-            { id: 411, order: 2, title: 'Hear the vowels', lesson_type: 'listening', items: W(110, 106, 113) },
+            // Words the demo learner has not studied yet, so the brainmap has a module still to test.
+            { id: 411, order: 2, title: 'Hear the vowels', lesson_type: 'listening', items: W(131, 132, 143) },
           ] },
         ],
       },
