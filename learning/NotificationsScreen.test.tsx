@@ -89,7 +89,8 @@ describe('NotificationsScreen', () => {
     expect(screen.queryByText('Note 1')).toBeNull();
 
     fireEvent.press(await screen.findByRole('button', { name: 'Unread: Note 3' }));
-    expect(mockPush).toHaveBeenCalledWith({ pathname: '/(app)/achievements' });
+    // A site link opens on the service's web site; the app does not route it itself.
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(expect.stringMatching(/^http:\/\/127\.0\.0\.1:9\/achievements\/$/)));
     await screen.findByRole('button', { name: '1 unread notifications' });
     await waitFor(() => expect(screen.queryByText('Note 3')).toBeNull());
 
@@ -98,7 +99,7 @@ describe('NotificationsScreen', () => {
     expect(screen.queryByRole('button', { name: 'Mark all read' })).toBeNull();
     await screen.findByRole('button', { name: 'Notifications' });
     expect(api.markRead.mock.calls).toEqual([[3], [2]]);
-    expect(Linking.canOpenURL).not.toHaveBeenCalled();
+    expect(Linking.openURL).toHaveBeenCalledTimes(1);
   });
 
   it('a read notification without a link sends and opens nothing', async () => {

@@ -1,5 +1,4 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -19,7 +18,6 @@ const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(
 
 export default function NotificationsScreen() {
   const { colors } = useAppTheme();
-  const router = useRouter();
   const queryClient = useQueryClient();
   const [filter, setFilter] = useState<NotificationFilter>('all');
   const list = useNotificationList(filter);
@@ -35,7 +33,6 @@ export default function NotificationsScreen() {
   const open = (notification: AppNotification) =>
     openNotification(notification, {
       markRead: (id) => markRead.mutate(id),
-      navigate: (route) => router.push(route as Href),
       alert: (title, message) => showAlert(title, message),
       origin: BASE_URL,
     });

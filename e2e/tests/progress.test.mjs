@@ -154,14 +154,16 @@ test('notifications filter to unread, mark read, delete after confirmation and f
   expect(opened[0].url()).toBe('https://korvane.test/blog/thai-signs');
   expect(pathOf(page)).toBe('/notifications');
 
-  // A site link of a page the app has leads to that screen, marking it read on the way
+  // A site link opens on the service's web site, marking the notification read on the way
   await page.getByRole('button', { name: 'Unread: New badge: On fire' }).click();
-  await page.waitForFunction(() => location.pathname.replace(/\/$/, '') === '/achievements');
+  for (let i = 0; i < 50 && opened.length < 2; i++) await page.waitForTimeout(100);
+  expect(opened.length).toBe(2);
+  expect(new URL(opened[1].url()).pathname).toBe('/achievements/');
+  expect(new URL(opened[1].url()).origin).toBe(fx.control.url);
+  expect(pathOf(page)).toBe('/notifications');
   await page.getByRole('button', { name: '1 unread notifications' }).waitFor();
 
   // "Mark all read" empties the unread list and the bell
-  await page.getByRole('button', { name: '1 unread notifications' }).click();
-  await page.waitForFunction(() => location.pathname.replace(/\/$/, '') === '/notifications');
   await page.getByRole('button', { name: 'Mark all read' }).click();
   await page.waitForFunction(() => !document.querySelector('[role="button"][aria-label$="unread notifications"]'));
   await page.getByRole('button', { name: 'Unread', exact: true }).click();

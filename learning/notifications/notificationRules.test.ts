@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import type { AppNotification } from '../../server/notifications';
-import { appRouteFor, openNotification, relativeDate, typeIcon, webUrl } from './notificationRules';
+import { openNotification, relativeDate, typeIcon, webUrl } from './notificationRules';
 
 describe('relativeDate', () => {
   const now = Date.parse('2025-03-12T12:00:00Z');
@@ -44,24 +44,6 @@ describe('webUrl', () => {
   });
 });
 
-describe('appRouteFor', () => {
-  it.each([
-    ['/achievements/', { pathname: '/(app)/achievements' }],
-    ['/review/', { pathname: '/(app)/(tabs)/review' }],
-    ['alphabet', { pathname: '/(app)/alphabet' }],
-    ['/vocabulary?x=1', { pathname: '/(app)/(tabs)/vocabulary' }],
-    ['/lessons/5/', { pathname: '/(app)/lesson/[id]', params: { id: '5' } }],
-    ['/blog/new', null],
-    ['/lessons/abc', null],
-    ['/constructor', null],
-    ['//evil.example/achievements', null],
-    ['https://site.example/achievements/', null],
-    ['javascript:alert(1)', null],
-  ])('%s → %p', (link, route) => {
-    expect(appRouteFor(link)).toEqual(route);
-  });
-});
-
 describe('typeIcon', () => {
   it.each([
     ['achievement', 'trophy-outline'],
@@ -96,7 +78,7 @@ describe('openNotification', () => {
   ] as const)('read %p, link %p, can open %p', async (isRead, link, can, marks, opened, alerts) => {
     if (can === 'reject') canOpen.mockRejectedValue(new Error('no opener'));
     else if (can !== undefined) canOpen.mockResolvedValue(can);
-    const deps = { markRead: jest.fn(), navigate: jest.fn(), alert: jest.fn(), origin: 'https://site.example/api/v1' };
+    const deps = { markRead: jest.fn(), alert: jest.fn(), origin: 'https://site.example/api/v1' };
     await openNotification(note(isRead, link), deps);
     expect(deps.markRead.mock.calls).toEqual(marks ? [[41]] : []);
     expect(openURL.mock.calls).toEqual(opened ? [[opened]] : []);
@@ -107,16 +89,16 @@ describe('openNotification', () => {
   it('alerts when the open itself fails after the check said yes', async () => {
     canOpen.mockResolvedValue(true);
     openURL.mockRejectedValue(new Error('activity not found'));
-    const deps = { markRead: jest.fn(), navigate: jest.fn(), alert: jest.fn(), origin: 'https://site.example' };
+    const deps = { markRead: jest.fn(), alert: jest.fn(), origin: 'https://site.example' };
     await openNotification(note(true, 'https://x.example'), deps);
     expect(deps.alert).toHaveBeenCalledTimes(1);
   });
 
-  it('starts mark-read without waiting and goes to the app screen of a site page', async () => {
-    const deps = { markRead: jest.fn(() => new Promise<never>(() => {})), navigate: jest.fn(), alert: jest.fn(), origin: 'https://site.example' };
+  it('starts mark-read without waiting and opens a site page on the service web site', async () => {
+    canOpen.mockResolvedValue(true);
+    const deps = { markRead: jest.fn(() => new Promise<never>(() => {})), alert: jest.fn(), origin: 'https://site.example' };
     await openNotification(note(false, '/achievements/'), deps);
     expect(deps.markRead).toHaveBeenCalledWith(41);
-    expect(deps.navigate).toHaveBeenCalledWith({ pathname: '/(app)/achievements' });
-    expect(canOpen).not.toHaveBeenCalled();
+    expect(openURL).toHaveBeenCalledWith('https://site.example/achievements/');
   });
 });

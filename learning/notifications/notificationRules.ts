@@ -48,54 +48,12 @@ export function webUrl(link: string, origin: string): string {
   return `${base}${link.startsWith('/') ? '' : '/'}${link}`;
 }
 
-export type AppRoute = { pathname: string; params?: Record<string, string> };
-
-// Pages of the web site that the app has a screen for: a learner who is in the app stays in it.
-const SITE_PAGES: Record<string, string> = {
-  '': '/(app)/(tabs)',
-  learn: '/(app)/(tabs)/learn',
-  review: '/(app)/(tabs)/review',
-  vocabulary: '/(app)/(tabs)/vocabulary',
-  achievements: '/(app)/achievements',
-  progress: '/(app)/progress',
-  brainmap: '/(app)/brainmap',
-  notifications: '/(app)/notifications',
-  alphabet: '/(app)/alphabet',
-  practice: '/(app)/practice',
-  lists: '/(app)/lists',
-  signs: '/(app)/signs',
-  settings: '/(app)/settings',
-};
-
-const SITE_DETAILS: Record<string, string> = {
-  lessons: '/(app)/lesson/[id]',
-  modules: '/(app)/module/[id]',
-  words: '/(app)/word/[id]',
-  sentences: '/(app)/sentence/[id]',
-  signs: '/(app)/signs/[id]',
-  lists: '/(app)/lists/[id]',
-};
-
-/** The app screen of a site path ("/achievements/", "lessons/5"), or null when there is none. */
-export function appRouteFor(link: string): AppRoute | null {
-  if (WEB_SCHEME.test(link) || link.startsWith('//')) return null;
-  const path = link.split(/[?#]/)[0];
-  // Only plain lower-case path segments; anything else (a scheme, dots, encodings) is not a page.
-  if (!/^\/?([a-z-]+(\/\d{1,15})?)?\/?$/.test(path)) return null;
-  const [section = '', id] = path.replace(/^\/|\/$/g, '').split('/');
-  if (id === undefined) {
-    return Object.prototype.hasOwnProperty.call(SITE_PAGES, section) ? { pathname: SITE_PAGES[section] } : null;
-  }
-  return Object.prototype.hasOwnProperty.call(SITE_DETAILS, section) ? { pathname: SITE_DETAILS[section], params: { id } } : null;
-}
-
 export const CANNOT_OPEN_TITLE = 'Cannot open link';
 export const CANNOT_OPEN_MESSAGE = 'The destination for this notification is unavailable.';
 
 export type OpenNotificationDeps = {
   /** Starts the mark-read change; not awaited. */
   markRead: (id: number) => void;
-  navigate: (route: AppRoute) => void;
   alert: (title: string, message: string) => void;
   /** The service's web origin. */
   origin: string;
@@ -108,11 +66,6 @@ export async function openNotification(notification: AppNotification, deps: Open
   if (!notification.is_read) deps.markRead(notification.id);
   const link = typeof notification.link_url === 'string' ? notification.link_url.trim() : '';
   if (link === '') return;
-  const route = appRouteFor(link);
-  if (route) {
-    deps.navigate(route);
-    return;
-  }
   // openUrl catches a failing check or open as well as a refusal; all three get the alert.
   const opened = await (deps.open ?? openUrl)(webUrl(link, deps.origin));
   if (!opened) deps.alert(CANNOT_OPEN_TITLE, CANNOT_OPEN_MESSAGE);
