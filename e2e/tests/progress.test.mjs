@@ -137,7 +137,7 @@ test('notifications filter to unread, mark read, delete after confirmation and f
   // Deleting asks; "Cancel" keeps it, "Delete" removes it
   await page.getByRole('button', { name: 'All', exact: true }).click();
   await waitText(page, 'Scheduled maintenance');
-  const maintenance = page.locator('[role="button"][aria-label="Scheduled maintenance"]');
+  const maintenance = page.locator('[data-testid^="notification-"]', { has: page.getByRole('button', { name: 'Scheduled maintenance', exact: true }) });
   await maintenance.getByRole('button', { name: 'Delete notification' }).click();
   await waitText(page, 'This cannot be undone.');
   await page.getByRole('button', { name: 'Cancel', exact: true }).click();

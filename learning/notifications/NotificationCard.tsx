@@ -14,57 +14,61 @@ export type NotificationCardProps = {
 export function NotificationCard({ notification, onOpen, onDelete }: NotificationCardProps) {
   const { colors } = useAppTheme();
   const unread = !notification.is_read;
+  // The delete button lies over the card's corner as its sibling, never inside the card's own
+  // pressable: a button in a button is invalid in the browser and confuses screen readers.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${unread ? 'Unread: ' : ''}${notification.title}`}
-      onPress={() => onOpen(notification)}
-      style={({ pressed }) => [
+    <View
+      testID={`notification-${String(notification.id)}`}
+      style={[
         styles.card,
         unread
           ? { backgroundColor: colors.primary50, borderColor: colors.primary200 }
           : { backgroundColor: colors.surface, borderColor: colors.border },
-        pressed && { opacity: 0.75 },
       ]}
     >
-      <View style={[styles.iconCircle, { backgroundColor: colors.primaryLight }]}>
-        <Ionicons name={typeIcon(notification.type)} size={20} color={colors.primary} />
-      </View>
-      <View style={styles.body}>
-        <View style={styles.titleRow}>
-          <Text style={[styles.title, { color: colors.text }]} numberOfLines={2}>
-            {notification.title}
-          </Text>
-          {unread ? <View testID="unread-dot" style={[styles.dot, { backgroundColor: colors.primary }]} /> : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${unread ? 'Unread: ' : ''}${notification.title}`}
+        onPress={() => onOpen(notification)}
+        style={({ pressed }) => [styles.press, pressed && { opacity: 0.75 }]}
+      >
+        <View style={[styles.iconCircle, { backgroundColor: colors.primaryLight }]}>
+          <Ionicons name={typeIcon(notification.type)} size={20} color={colors.primary} />
         </View>
-        {notification.message ? <Text style={[styles.message, { color: colors.textMuted }]}>{notification.message}</Text> : null}
-        <View style={styles.footer}>
+        <View style={styles.body}>
+          <View style={styles.titleRow}>
+            <Text style={[styles.title, { color: colors.text }]} numberOfLines={2}>
+              {notification.title}
+            </Text>
+            {unread ? <View testID="unread-dot" style={[styles.dot, { backgroundColor: colors.primary }]} /> : null}
+          </View>
+          {notification.message ? <Text style={[styles.message, { color: colors.textMuted }]}>{notification.message}</Text> : null}
           <Text style={[styles.age, { color: colors.textLight }]}>{relativeDate(notification.created_at)}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Delete notification"
-            testID={`delete-${String(notification.id)}`}
-            hitSlop={10}
-            onPress={() => onDelete(notification)}
-            style={({ pressed }) => [styles.delete, pressed && { backgroundColor: colors.raised }]}
-          >
-            <Ionicons name="trash-outline" size={17} color={colors.textLight} />
-          </Pressable>
         </View>
-      </View>
-    </Pressable>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Delete notification"
+        testID={`delete-${String(notification.id)}`}
+        hitSlop={10}
+        onPress={() => onDelete(notification)}
+        style={({ pressed }) => [styles.delete, pressed && { backgroundColor: colors.raised }]}
+      >
+        <Ionicons name="trash-outline" size={17} color={colors.textLight} />
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', gap: 12, padding: 14, borderRadius: 16, borderWidth: 1 },
+  card: { borderRadius: 16, borderWidth: 1 },
+  press: { flexDirection: 'row', gap: 12, padding: 14, paddingBottom: 16 },
   iconCircle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, gap: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flex: 1, fontSize: 15, fontWeight: '800' },
   dot: { width: 9, height: 9, borderRadius: 5 },
   message: { fontSize: 14, lineHeight: 20 },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 2 },
-  age: { fontSize: 12 },
-  delete: { padding: 4, borderRadius: 8 },
+  age: { fontSize: 12, marginTop: 2 },
+  delete: { position: 'absolute', right: 10, bottom: 10, padding: 4, borderRadius: 8 },
 });
