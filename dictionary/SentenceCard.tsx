@@ -8,6 +8,7 @@ import { Shadow } from '../theme/palettes';
 import { useAppTheme } from '../theme/ThemeProvider';
 import { getThaiFont, safeThaiText } from '../theme/typography';
 import { sentenceCardSizes, titleCase } from './cardSizes';
+import { cardStyles } from './cardStyles';
 
 export type SentenceCardProps = {
   sentence: Sentence;
@@ -77,20 +78,7 @@ function SentenceCardBase({ sentence, onPress }: SentenceCardProps) {
 export const SentenceCard = memo(SentenceCardBase);
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 14,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    marginBottom: 10,
-  },
-  pressed: { opacity: 0.8 },
-  body: { flex: 1, marginRight: 8 },
-  thai: { fontWeight: '700', marginTop: 2 },
-  romanization: { fontStyle: 'italic', marginBottom: 2 },
-  english: { lineHeight: 20 },
+  ...cardStyles,
   chips: { flexDirection: 'row', gap: 6, marginTop: 6 },
   chip: { fontSize: 11, fontWeight: '600', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2, overflow: 'hidden' },
 });

@@ -11,11 +11,12 @@ import { getThaiFont, safeThaiText } from '../theme/typography';
 import { NotFound } from '../widgets/NotFound';
 import { WhileFocused } from '../widgets/WhileFocused';
 import { AddToListModal } from './AddToListModal';
-import { DetailError, DetailSpinner, DetailTopBar, Section, type FrameColors } from './detail/DetailFrame';
+import { AudioPill, DetailError, DetailSpinner, DetailTopBar, Section, type FrameColors } from './detail/DetailFrame';
 import { useSentence } from './dictionaryQueries';
 import { useListsContainingItem } from './listQueries';
 import { parseRouteId } from './routeId';
-import { chipFor, FORMALITY_CHIPS, headlineText, sentenceHeadlineSize, SENTENCE_TYPE_CHIPS, showsLiteral } from './sentenceDetailRules';
+import { sentenceThaiText } from './SentenceCard';
+import { chipFor, FORMALITY_CHIPS, sentenceHeadlineSize, SENTENCE_TYPE_CHIPS, showsLiteral } from './sentenceDetailRules';
 import { useOwnedSound } from './useOwnedSound';
 import { WordBreakdownRow } from './WordBreakdownRow';
 import { Chip, TagBadge } from './wordBadges';
@@ -105,7 +106,7 @@ function SentenceContent({ sentence }: { sentence: SentenceDetail }) {
     <>
       <View style={styles.card}>
         <Text style={{ color: Colors.text, fontFamily: thaiFont.bold, fontSize: size.fontSize, lineHeight: size.lineHeight }}>
-          {safeThaiText(headlineText(sentence, showSpaces))}
+          {safeThaiText(sentenceThaiText(sentence, showSpaces))}
         </Text>
         {showRomanization && sentence.romanization ? <Text style={styles.roman}>{sentence.romanization}</Text> : null}
         {sentence.phonetic_ipa ? <Text style={styles.ipa}>{`/${sentence.phonetic_ipa}/`}</Text> : null}
@@ -171,17 +172,6 @@ function SentenceContent({ sentence }: { sentence: SentenceDetail }) {
   );
 }
 
-type AudioPillProps = { label: string; icon: 'volume-high' | 'volume-medium'; bg: string; color: string; onPress: () => void };
-
-function AudioPill({ label, icon, bg, color, onPress }: AudioPillProps) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.audioPill, { backgroundColor: bg }]}>
-      <Ionicons name={icon} size={16} color={color} />
-      <Text style={[styles.audioText, { color }]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 16, paddingBottom: 48 },
@@ -189,8 +179,6 @@ const styles = StyleSheet.create({
   roman: { fontSize: 17, color: Colors.textMuted },
   ipa: { fontSize: 15, color: Colors.textLight },
   audioRow: { flexDirection: 'row', gap: 10 },
-  audioPill: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 8 },
-  audioText: { fontSize: 14, fontWeight: '700' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 },
   spaces: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
   spacesText: { fontSize: 11, fontWeight: '700' },

@@ -8,6 +8,7 @@ import { Shadow } from '../theme/palettes';
 import { useAppTheme } from '../theme/ThemeProvider';
 import { getThaiFont, safeThaiText } from '../theme/typography';
 import { meaningCount, wordCardSizes } from './cardSizes';
+import { cardStyles } from './cardStyles';
 
 export type WordCardProps = {
   word: Word;
@@ -72,22 +73,9 @@ function WordCardBase({ word, onPress }: WordCardProps) {
 export const WordCard = memo(WordCardBase);
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 14,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    marginBottom: 10,
-  },
-  pressed: { opacity: 0.8 },
-  body: { flex: 1, marginRight: 8 },
+  ...cardStyles,
   headRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
-  thai: { fontWeight: '700', marginTop: 2 },
   pill: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
   pillText: { fontSize: 11, fontWeight: '600' },
-  romanization: { fontStyle: 'italic', marginBottom: 2 },
-  english: { lineHeight: 20 },
   partOfSpeech: { fontSize: 10, fontWeight: '700', letterSpacing: 0.5, marginTop: 4 },
 });

@@ -12,7 +12,7 @@ import { getThaiFont, safeThaiText, type ThaiFontOption } from '../theme/typogra
 import { NotFound } from '../widgets/NotFound';
 import { WhileFocused } from '../widgets/WhileFocused';
 import { AddToListModal } from './AddToListModal';
-import { DetailError, DetailSpinner, DetailTopBar, Section } from './detail/DetailFrame';
+import { AudioPill, DetailError, DetailSpinner, DetailTopBar, Section } from './detail/DetailFrame';
 import { useWord } from './dictionaryQueries';
 import { useListsContainingItem } from './listQueries';
 import { parseRouteId } from './routeId';
@@ -202,22 +202,6 @@ function WordContent({ word, colors, thaiFont, playAudio }: ContentProps) {
   );
 }
 
-type AudioPillProps = { label: string; icon: 'volume-high' | 'volume-medium'; bg: string; color: string; onPress: () => void };
-
-function AudioPill({ label, icon, bg, color, onPress }: AudioPillProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.audioPill, { backgroundColor: bg }, pressed && styles.pressed]}
-    >
-      <Ionicons name={icon} size={16} color={color} />
-      <Text style={[styles.audioText, { color }]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 function NoteBox({ title, text, bg, colors }: { title: string; text: string; bg: string; colors: ThemeColors }) {
   return (
     <View style={[styles.note, { backgroundColor: bg }]}>
@@ -302,8 +286,6 @@ const styles = StyleSheet.create({
   roman: { fontSize: 18, fontWeight: '500' },
   ipa: { fontSize: 15 },
   audioRow: { flexDirection: 'row', gap: 10, marginTop: 4 },
-  audioPill: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 8 },
-  audioText: { fontSize: 14, fontWeight: '700' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 6, marginTop: 4 },
   body: { fontSize: 16, lineHeight: 24 },
   note: { borderRadius: 12, padding: 12, gap: 4 },

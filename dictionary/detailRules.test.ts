@@ -1,5 +1,6 @@
 import { cardCounts, canPractise, headerCounts, listPracticeRequest, sortNewestFirst } from './listRules';
-import { chipFor, FORMALITY_CHIPS, headlineText, sentenceHeadlineSize, SENTENCE_TYPE_CHIPS, showsLiteral } from './sentenceDetailRules';
+import { sentenceThaiText } from './SentenceCard';
+import { chipFor, FORMALITY_CHIPS, sentenceHeadlineSize, SENTENCE_TYPE_CHIPS, showsLiteral } from './sentenceDetailRules';
 import type { WordExample } from '../server/dictionary';
 import { groupExamples, headwordSize, meaningsShown, meaningTitle } from './wordDetailRules';
 
@@ -86,10 +87,10 @@ describe('sentence headline', () => {
   });
 
   it('shows the spaced text only when spaces are on and it exists', () => {
-    const sentence = { thai_text: 'ฉันกินข้าว', thai_text_spaced: 'ฉัน กิน ข้าว' };
-    expect(headlineText(sentence, true)).toBe('ฉัน กิน ข้าว');
-    expect(headlineText(sentence, false)).toBe('ฉันกินข้าว');
-    expect(headlineText({ ...sentence, thai_text_spaced: '' }, true)).toBe('ฉันกินข้าว');
+    const sentence = { id: 1, romanization: '', translation: '', thai_text: 'ฉันกินข้าว', thai_text_spaced: 'ฉัน กิน ข้าว' };
+    expect(sentenceThaiText(sentence, true)).toBe('ฉัน กิน ข้าว');
+    expect(sentenceThaiText(sentence, false)).toBe('ฉันกินข้าว');
+    expect(sentenceThaiText({ ...sentence, thai_text_spaced: '' }, true)).toBe('ฉันกินข้าว');
   });
 
   it.each([

@@ -43,10 +43,6 @@ export function sentenceHeadlineSize(thaiText: string | null | undefined, fontSi
   return { fontSize: size, lineHeight: size * 2.4 };
 }
 
-export function headlineText(sentence: { thai_text: string; thai_text_spaced?: string }, showSpaces: boolean): string {
-  return showSpaces && sentence.thai_text_spaced ? sentence.thai_text_spaced : sentence.thai_text;
-}
-
 export function showsLiteral(sentence: { translation: string; literal_translation?: string }): boolean {
   return !!sentence.literal_translation && sentence.literal_translation !== sentence.translation;
 }

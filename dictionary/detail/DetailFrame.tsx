@@ -88,6 +88,23 @@ export function DetailError({ message, colors, fill = true }: DetailErrorProps) 
   );
 }
 
+export type AudioPillProps = { label: string; icon: 'volume-high' | 'volume-medium'; bg: string; color: string; onPress: () => void };
+
+/** A "Normal" or "Slow" recording button of a headline card. */
+export function AudioPill({ label, icon, bg, color, onPress }: AudioPillProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.audioPill, { backgroundColor: bg }, pressed && styles.pressed]}
+    >
+      <Ionicons name={icon} size={16} color={color} />
+      <Text style={[styles.audioText, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
 export type SectionProps = { title: string; color: string; children: ReactNode };
 
 /** A titled block: a small heading drawn in capitals over its content. */
@@ -112,6 +129,9 @@ const styles = StyleSheet.create({
   errorText: { fontSize: 16, fontWeight: '600' },
   link: { fontSize: 15, fontWeight: '700' },
   section: { marginTop: 20, gap: 8 },
+  audioPill: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 8 },
+  audioText: { fontSize: 14, fontWeight: '700' },
+  pressed: { opacity: 0.8 },
   // Drawn in capitals; the text itself stays as written, so screen readers read words, not letters.
   sectionTitle: { fontSize: 12, fontWeight: '700', letterSpacing: 1.5, textTransform: 'uppercase' },
 });
