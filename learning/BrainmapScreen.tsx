@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import type { BrainCourse, BrainModule, BrainUnit } from '../server/progress';
 import { Colors } from '../theme/palettes';
 import { AppHeader } from '../widgets/shell/AppHeader';
+import { Entrance } from '../widgets/Entrance';
 import {
   MASTERY_STATES,
   childrenOf,
@@ -76,7 +76,7 @@ export type CourseSectionProps = { course: BrainCourse; index: number };
 
 export function CourseSection({ course, index }: CourseSectionProps) {
   return (
-    <Animated.View entering={FadeInDown.delay(60 * index)} style={styles.course}>
+    <Entrance kind="rise" delay={60 * index} style={styles.course}>
       <View style={styles.courseHead}>
         <Text style={styles.courseName}>{course.name}</Text>
         <Text style={styles.completion}>{`${courseCompletion(course)}%`}</Text>
@@ -84,7 +84,7 @@ export function CourseSection({ course, index }: CourseSectionProps) {
       {childrenOf<BrainUnit>(course).map((unit, i) => (
         <UnitGrid key={`${i}-${unit.name}`} unit={unit} />
       ))}
-    </Animated.View>
+    </Entrance>
   );
 }
 

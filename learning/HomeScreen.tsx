@@ -2,13 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
 
 import type { Achievement } from '../server/progress';
 import { useAuthStore } from '../state/useAuthStore';
 import { Mirelle } from '../theme/Mirelle';
 import { useAppTheme } from '../theme/ThemeProvider';
 import { AppHeader } from '../widgets/shell/AppHeader';
+import { Entrance } from '../widgets/Entrance';
 import { StatPill } from './home/StatPill';
 import { XPBar } from './home/XPBar';
 import { firstName, greeting, masteryChips, sortRecent, type MasteryChip } from './home/homeRules';
@@ -45,7 +45,7 @@ export default function HomeScreen() {
           />
         }
       >
-        <Animated.View entering={FadeIn.delay(0)}>
+        <Entrance>
           <LinearGradient
             colors={[colors.gradientStart, colors.gradientEnd]}
             start={{ x: 0, y: 0 }}
@@ -61,9 +61,9 @@ export default function HomeScreen() {
             </View>
             <Mirelle variant="wai" size={100} delay={200} />
           </LinearGradient>
-        </Animated.View>
+        </Entrance>
 
-        <Animated.View entering={FadeIn.delay(80)} style={styles.pills}>
+        <Entrance delay={80} style={styles.pills}>
           <StatPill
             icon="star-outline"
             iconColor={colors.gold}
@@ -73,15 +73,15 @@ export default function HomeScreen() {
           <StatPill icon="flame" iconColor={colors.streak} value={figure(user?.current_streak)} label="Streak" />
           <StatPill icon="book-outline" iconColor={colors.primary} value={figure(user?.words_learned_count)} label="Words" />
           <StatPill icon="layers-outline" iconColor={colors.secondary} value={data ? (studied ?? 0) : '…'} label="Studied" />
-        </Animated.View>
+        </Entrance>
 
         {user ? (
-          <Animated.View entering={FadeIn.delay(140)}>
+          <Entrance delay={140}>
             <XPBar currentXp={user.total_xp ?? 0} level={user.current_level ?? 0} progress={user.level_progress ?? 0} />
-          </Animated.View>
+          </Entrance>
         ) : null}
 
-        <Animated.View entering={FadeIn.delay(200)}>
+        <Entrance delay={200}>
           <LinearGradient colors={CALLOUT_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.callout}>
             <View style={styles.calloutText}>
               <Text style={styles.calloutTitle}>Ready to review?</Text>
@@ -97,10 +97,10 @@ export default function HomeScreen() {
               <Ionicons name="arrow-forward" size={16} color={CALLOUT_GRADIENT[1]} />
             </Pressable>
           </LinearGradient>
-        </Animated.View>
+        </Entrance>
 
         {overview.isError ? (
-          <Animated.View entering={FadeIn} style={[styles.errorCard, { backgroundColor: colors.errorLight, borderColor: colors.error }]}>
+          <Entrance style={[styles.errorCard, { backgroundColor: colors.errorLight, borderColor: colors.error }]}>
             <View style={styles.errorRow}>
               <Ionicons name="cloud-offline-outline" size={20} color={colors.error} />
               <Text style={[styles.errorText, { color: colors.error }]}>{"Couldn't load progress stats"}</Text>
@@ -108,22 +108,22 @@ export default function HomeScreen() {
             <Pressable accessibilityRole="button" accessibilityLabel="Tap to retry" hitSlop={8} onPress={() => void overview.refetch()}>
               <Text style={[styles.retry, { color: colors.primary }]}>Tap to retry</Text>
             </Pressable>
-          </Animated.View>
+          </Entrance>
         ) : null}
 
         {chips.length > 0 ? (
-          <Animated.View entering={FadeIn.delay(260)} style={styles.section}>
+          <Entrance delay={260} style={styles.section}>
             <Text style={[styles.heading, { color: colors.text }]}>Mastery Levels</Text>
             <View style={styles.chips}>
               {chips.map((chip) => (
                 <Chip key={chip.info.level} chip={chip} background={isDark ? colors.raised : chip.info.bgColor} textColor={colors.text} />
               ))}
             </View>
-          </Animated.View>
+          </Entrance>
         ) : null}
 
         {data && recent.length > 0 ? (
-          <Animated.View entering={FadeIn.delay(320)} style={styles.section}>
+          <Entrance delay={320} style={styles.section}>
             <View style={styles.headingRow}>
               <Text style={[styles.heading, { color: colors.text }]}>Recent Achievements</Text>
               <Pressable accessibilityRole="link" accessibilityLabel="See all" hitSlop={8} onPress={() => router.push('/(app)/achievements')}>
@@ -135,7 +135,7 @@ export default function HomeScreen() {
                 <Tile key={`${achievement.id}-${index}`} achievement={achievement} />
               ))}
             </ScrollView>
-          </Animated.View>
+          </Entrance>
         ) : null}
       </ScrollView>
     </View>

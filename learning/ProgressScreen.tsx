@@ -2,12 +2,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import type { ProgressOverview } from '../server/progress';
 import { Mirelle } from '../theme/Mirelle';
 import { useAppTheme } from '../theme/ThemeProvider';
 import { AppHeader } from '../widgets/shell/AppHeader';
+import { Entrance } from '../widgets/Entrance';
 import { levelPercent } from './home/homeRules';
 import { ActivityCalendar, ActivityFailed } from './progress/ActivityCalendar';
 import { MasteryBreakdown } from './progress/MasteryBreakdown';
@@ -99,7 +99,7 @@ function Dashboard({ overview, activityAnswer, activityFailed, onRetryActivity }
 
   return (
     <>
-      <Animated.View entering={FadeInDown.duration(300)}>
+      <Entrance kind="rise" duration={300}>
         <LinearGradient colors={[colors.gradientStart, colors.gradientEnd]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.hero}>
           <View style={styles.heroTop}>
             <View style={styles.levelBadge}>
@@ -116,7 +116,7 @@ function Dashboard({ overview, activityAnswer, activityFailed, onRetryActivity }
           {/* The caption is not held at 100: a learner past the mark sees how far past. */}
           <Text style={styles.heroCaption}>{`${roundHalfUp(progress * 100)}% toward level ${level + 1}`}</Text>
         </LinearGradient>
-      </Animated.View>
+      </Entrance>
 
       <View style={styles.cards}>
         <StatCard
