@@ -1,7 +1,7 @@
 import type { ChildNode, Element } from 'domhandler';
 import { parseDocument } from 'htmlparser2';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ALLOWED_ATTRIBUTES, ALLOWED_TAGS, HREF_URL_SCHEMES, SRC_URL_SCHEMES, isAllowedUrl } from './sanitizeHtml';
 
@@ -70,8 +70,13 @@ function children(element: Element): ChildNode[] {
   return allowedNodes(element.children);
 }
 
+/** A picture inside inline markup (a linked image, say) lifts that markup to a block of its own. */
+function holdsImage(element: Element): boolean {
+  return children(element).some((child) => isElement(child) && (child.name === 'img' || holdsImage(child)));
+}
+
 function isBlock(node: ChildNode): boolean {
-  return isElement(node) && BLOCK_TAGS.has(node.name);
+  return isElement(node) && (BLOCK_TAGS.has(node.name) || holdsImage(node));
 }
 
 /** Blocks one under the other; each stretch of inline content between them becomes one text. */
@@ -147,6 +152,22 @@ function renderBlock(element: Element, ctx: Context): ReactNode {
       return <View key={ctx.key} style={[styles.hr, tag?.box]} />;
     case 'img':
       return <HtmlImage key={ctx.key} element={element} props={props} />;
+    case 'a': {
+      // A link lifted to a block because it holds a picture: the whole block is the link.
+      const href = attribute(element, 'href');
+      const onLinkPress = props.onLinkPress;
+      return (
+        <Pressable
+          key={ctx.key}
+          accessibilityRole={href ? 'link' : undefined}
+          disabled={!href || !onLinkPress}
+          onPress={href && onLinkPress ? () => onLinkPress(href) : undefined}
+          style={tag?.box}
+        >
+          {renderFlow(children(element), inner)}
+        </Pressable>
+      );
+    }
     case 'ul':
     case 'ol':
       return (

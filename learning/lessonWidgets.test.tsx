@@ -56,6 +56,24 @@ describe('HtmlView drops what is not allowed even when it reaches it', () => {
   });
 });
 
+describe('HtmlView draws pictures inside inline markup', () => {
+  test('a linked image is drawn, and a tap on it follows the link', () => {
+    const onLinkPress = jest.fn();
+    render(
+      <HtmlView
+        html={'<p><a href="https://a.example/map"><img src="https://a.example/map.png" alt="Map of the market" width="300" height="200"></a> and <em><img src="https://a.example/b.png" alt="Stall" width="120" height="80"></em></p>'}
+        contentWidth={300}
+        baseStyle={{}}
+        tagsStyles={{}}
+        onLinkPress={onLinkPress}
+      />,
+    );
+    expect(screen.getByLabelText('Stall')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Map of the market'));
+    expect(onLinkPress).toHaveBeenCalledWith('https://a.example/map');
+  });
+});
+
 describe('openLessonLink', () => {
   beforeEach(() => {
     jest.clearAllMocks();
