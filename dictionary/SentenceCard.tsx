@@ -1,14 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Sentence } from '../server/dictionary';
 import { usePreferencesStore } from '../state/usePreferencesStore';
-import { Shadow } from '../theme/palettes';
 import { useAppTheme } from '../theme/ThemeProvider';
 import { getThaiFont, safeThaiText } from '../theme/typography';
 import { sentenceCardSizes, titleCase } from './cardSizes';
-import { cardStyles } from './cardStyles';
+import { CardFrame, cardStyles } from './CardFrame';
 
 export type SentenceCardProps = {
   sentence: Sentence;
@@ -21,7 +19,7 @@ export function sentenceThaiText(sentence: Sentence, showSpaces: boolean): strin
 }
 
 function SentenceCardBase({ sentence, onPress }: SentenceCardProps) {
-  const { colors, isDark } = useAppTheme();
+  const { colors } = useAppTheme();
   const fontStyle = usePreferencesStore((s) => s.preferences.thai_font_style);
   const fontSize = usePreferencesStore((s) => s.preferences.font_size);
   const showRomanization = usePreferencesStore((s) => s.preferences.show_romanization);
@@ -32,45 +30,32 @@ function SentenceCardBase({ sentence, onPress }: SentenceCardProps) {
   const formality = sentence.formality_level ?? '';
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={[sentence.thai_text, sentence.translation].filter(Boolean).join(', ') || 'Sentence'}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.card,
-        { backgroundColor: colors.surface, borderColor: colors.borderLight },
-        isDark ? null : Shadow.sm,
-        pressed && styles.pressed,
-      ]}
-    >
-      <View style={styles.body}>
-        <Text
-          style={[
-            styles.thai,
-            { color: colors.text, fontFamily: getThaiFont(fontStyle).semibold, fontSize: sizes.thai, lineHeight: sizes.lineHeight },
-          ]}
-        >
-          {thai}
-        </Text>
-        {showRomanization && sentence.romanization ? (
-          <Text style={[styles.romanization, { color: colors.textLight, fontSize: sizes.romanization }]}>{sentence.romanization}</Text>
-        ) : null}
-        <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.english, { color: colors.textMuted, fontSize: sizes.english }]}>
-          {sentence.translation}
-        </Text>
-        {difficulty || formality ? (
-          <View style={styles.chips}>
-            {difficulty ? (
-              <Text style={[styles.chip, { color: colors.textMuted, backgroundColor: colors.raised }]}>{`Level ${difficulty}`}</Text>
-            ) : null}
-            {formality ? (
-              <Text style={[styles.chip, { color: colors.textMuted, backgroundColor: colors.raised }]}>{titleCase(formality)}</Text>
-            ) : null}
-          </View>
-        ) : null}
-      </View>
-      <Ionicons name="chevron-forward" size={18} color={colors.textLight} />
-    </Pressable>
+    <CardFrame accessibilityLabel={[sentence.thai_text, sentence.translation].filter(Boolean).join(', ') || 'Sentence'} onPress={onPress}>
+      <Text
+        style={[
+          styles.thai,
+          { color: colors.text, fontFamily: getThaiFont(fontStyle).semibold, fontSize: sizes.thai, lineHeight: sizes.lineHeight },
+        ]}
+      >
+        {thai}
+      </Text>
+      {showRomanization && sentence.romanization ? (
+        <Text style={[styles.romanization, { color: colors.textLight, fontSize: sizes.romanization }]}>{sentence.romanization}</Text>
+      ) : null}
+      <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.english, { color: colors.textMuted, fontSize: sizes.english }]}>
+        {sentence.translation}
+      </Text>
+      {difficulty || formality ? (
+        <View style={styles.chips}>
+          {difficulty ? (
+            <Text style={[styles.chip, { color: colors.textMuted, backgroundColor: colors.raised }]}>{`Level ${difficulty}`}</Text>
+          ) : null}
+          {formality ? (
+            <Text style={[styles.chip, { color: colors.textMuted, backgroundColor: colors.raised }]}>{titleCase(formality)}</Text>
+          ) : null}
+        </View>
+      ) : null}
+    </CardFrame>
   );
 }
 

@@ -1,14 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Word } from '../server/dictionary';
 import { usePreferencesStore } from '../state/usePreferencesStore';
-import { Shadow } from '../theme/palettes';
 import { useAppTheme } from '../theme/ThemeProvider';
 import { getThaiFont, safeThaiText } from '../theme/typography';
 import { meaningCount, wordCardSizes } from './cardSizes';
-import { cardStyles } from './cardStyles';
+import { CardFrame, cardStyles } from './CardFrame';
 
 export type WordCardProps = {
   word: Word;
@@ -16,7 +15,7 @@ export type WordCardProps = {
 };
 
 function WordCardBase({ word, onPress }: WordCardProps) {
-  const { colors, isDark } = useAppTheme();
+  const { colors } = useAppTheme();
   const fontStyle = usePreferencesStore((s) => s.preferences.thai_font_style);
   const fontSize = usePreferencesStore((s) => s.preferences.font_size);
   const showRomanization = usePreferencesStore((s) => s.preferences.show_romanization);
@@ -26,46 +25,33 @@ function WordCardBase({ word, onPress }: WordCardProps) {
   const hasRomanization = showRomanization && !!word.romanization;
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={[word.thai_text, word.definition].filter(Boolean).join(', ') || 'Word'}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.card,
-        { backgroundColor: colors.surface, borderColor: colors.borderLight },
-        isDark ? null : Shadow.sm,
-        pressed && styles.pressed,
-      ]}
-    >
-      <View style={styles.body}>
-        <View style={styles.headRow}>
-          <Text
-            style={[
-              styles.thai,
-              { color: colors.text, fontFamily: getThaiFont(fontStyle).bold, fontSize: sizes.thai, lineHeight: sizes.lineHeight },
-            ]}
-          >
-            {thai}
-          </Text>
-          {count > 1 ? (
-            <View style={[styles.pill, { backgroundColor: colors.primaryLight }]}>
-              <Ionicons name="layers-outline" size={12} color={colors.primary} />
-              <Text style={[styles.pillText, { color: colors.primary }]}>{`${count} meanings`}</Text>
-            </View>
-          ) : null}
-        </View>
-        {hasRomanization ? (
-          <Text style={[styles.romanization, { color: colors.textLight, fontSize: sizes.romanization }]}>{word.romanization}</Text>
-        ) : null}
-        <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.english, { color: colors.textMuted, fontSize: sizes.english }]}>
-          {word.definition}
+    <CardFrame accessibilityLabel={[word.thai_text, word.definition].filter(Boolean).join(', ') || 'Word'} onPress={onPress}>
+      <View style={styles.headRow}>
+        <Text
+          style={[
+            styles.thai,
+            { color: colors.text, fontFamily: getThaiFont(fontStyle).bold, fontSize: sizes.thai, lineHeight: sizes.lineHeight },
+          ]}
+        >
+          {thai}
         </Text>
-        {word.part_of_speech ? (
-          <Text style={[styles.partOfSpeech, { color: colors.textLight }]}>{word.part_of_speech.toUpperCase()}</Text>
+        {count > 1 ? (
+          <View style={[styles.pill, { backgroundColor: colors.primaryLight }]}>
+            <Ionicons name="layers-outline" size={12} color={colors.primary} />
+            <Text style={[styles.pillText, { color: colors.primary }]}>{`${count} meanings`}</Text>
+          </View>
         ) : null}
       </View>
-      <Ionicons name="chevron-forward" size={18} color={colors.textLight} />
-    </Pressable>
+      {hasRomanization ? (
+        <Text style={[styles.romanization, { color: colors.textLight, fontSize: sizes.romanization }]}>{word.romanization}</Text>
+      ) : null}
+      <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.english, { color: colors.textMuted, fontSize: sizes.english }]}>
+        {word.definition}
+      </Text>
+      {word.part_of_speech ? (
+        <Text style={[styles.partOfSpeech, { color: colors.textLight }]}>{word.part_of_speech.toUpperCase()}</Text>
+      ) : null}
+    </CardFrame>
   );
 }
 
