@@ -1,4 +1,5 @@
 import { api } from './api';
+import { int, or, record, text, type Read } from './read';
 
 export type Achievement = {
   id: number | string;
@@ -9,6 +10,26 @@ export type Achievement = {
   /** Present in lists of recently earned achievements. */
   earned_at?: string;
 };
+
+/** An id as the service writes it: a number or a text, either of which tells rows apart. */
+const readId: Read<number | string | undefined> = (value) => int(value) ?? (typeof value === 'string' && value !== '' ? value : undefined);
+
+/**
+ * One achievement wherever an answer carries it (the achievements list, the overview's recent
+ * ones, the lists that completions answer). Without an id rows cannot be told apart, so such an
+ * entry is left out; absent texts read as empty and an absent reward as 0.
+ */
+export const readAchievement = record<Achievement, 'id'>(
+  {
+    id: readId,
+    name: or(text, ''),
+    description: or(text, ''),
+    icon_emoji: or(text, ''),
+    xp_reward: or(int, 0),
+    earned_at: text,
+  },
+  ['id'],
+);
 
 /** Mastery level as text ("0".."7") to a number of items; a level may be missing or 0. */
 export type MasteryDistribution = Record<string, number>;

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { storeOf } from './context.ts';
 import { DEMO_EMAIL } from './seed/learners.ts';
-import type { FailRule } from './store.ts';
+import { FAIL_MODES, type FailMode, type FailRule } from './store.ts';
 import { bodyOf, isText } from './util.ts';
 
 /** Test-only routes: reset, fault injection, token expiry, counters and knobs. Never under /api/v1. */
@@ -17,17 +17,19 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
     const body = bodyOf(req.body);
     const mode = body.mode ?? 'status';
     if (!isText(body.path) || body.path === '') return reply.code(400).send({ detail: 'path (a substring of the request path) is required.' });
-    if (mode !== 'status' && mode !== 'delay' && mode !== 'drop') return reply.code(400).send({ detail: 'mode must be status, delay or drop.' });
+    if (!(FAIL_MODES as readonly unknown[]).includes(mode)) return reply.code(400).send({ detail: `mode must be one of ${FAIL_MODES.join(', ')}.` });
     const count = body.count ?? 1;
     if (typeof count !== 'number' || !Number.isInteger(count) || count < 1) return reply.code(400).send({ detail: 'count must be a whole number of at least 1.' });
-    const status = body.status ?? 500;
-    if (typeof status !== 'number' || !Number.isInteger(status) || status < 400 || status > 599) return reply.code(400).send({ detail: 'status must be 400..599.' });
+    // An odd answer is a success by its status; a failure is an error status.
+    const [low, high] = mode === 'answer' ? [200, 299] : [400, 599];
+    const status = body.status ?? (mode === 'answer' ? 200 : 500);
+    if (typeof status !== 'number' || !Number.isInteger(status) || status < low || status > high) return reply.code(400).send({ detail: `status must be ${low}..${high}.` });
     const delayMs = body.delayMs ?? 20000;
     if (typeof delayMs !== 'number' || delayMs < 0) return reply.code(400).send({ detail: 'delayMs must be a number of ms.' });
     const rule: FailRule = {
       path: body.path,
       count,
-      mode,
+      mode: mode as FailMode,
       status,
       delayMs,
       body: body.body,

@@ -58,6 +58,18 @@ async function authenticate(store: Store, req: FastifyRequest, reply: FastifyRep
   req.user = user;
 }
 
+/** Every list gains a `null` at its head, or every number becomes its decimal text. */
+function bend(value: unknown, mode: 'null-entries' | 'text-numbers'): unknown {
+  if (Array.isArray(value)) {
+    const entries = value.map((entry) => bend(entry, mode));
+    return mode === 'null-entries' ? [null, ...entries] : entries;
+  }
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, bend(entry, mode)]));
+  }
+  return mode === 'text-numbers' && typeof value === 'number' ? String(value) : value;
+}
+
 export async function buildServer(opts: ServerOptions = {}): Promise<App> {
   const store = new Store({ accessTtlMs: opts.accessTtlMs ?? 15 * 60 * 1000, now: opts.now ?? Date.now });
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 12 * 1024 * 1024 }) as unknown as App;
@@ -112,7 +124,30 @@ export async function buildServer(opts: ServerOptions = {}): Promise<App> {
       req.raw.socket.destroy();
       return;
     }
+    if (rule.mode === 'not-json') {
+      await reply.code(200).type('text/html; charset=utf-8').send('<!doctype html><title>Bad gateway</title><p>Upstream answered nonsense.</p>');
+      return;
+    }
+    if (rule.mode === 'answer') {
+      await reply.code(rule.status).type('application/json; charset=utf-8').send(JSON.stringify(rule.body ?? null));
+      return;
+    }
+    if (rule.mode === 'null-entries' || rule.mode === 'text-numbers') {
+      // The route answers as usual; its JSON is bent on the way out.
+      oddAnswers.set(req, rule.mode);
+      return;
+    }
     await reply.code(rule.status).send(rule.body ?? { detail: `Injected failure (${rule.status}).` });
+  });
+  const oddAnswers = new WeakMap<FastifyRequest, 'null-entries' | 'text-numbers'>();
+  app.addHook('onSend', async (req, reply, payload) => {
+    const mode = oddAnswers.get(req);
+    if (!mode || typeof payload !== 'string' || !String(reply.getHeader('content-type') ?? '').includes('json')) return payload;
+    try {
+      return JSON.stringify(bend(JSON.parse(payload), mode));
+    } catch {
+      return payload;
+    }
   });
 
   await app.register(fastifyStatic, { root: MEDIA_DIR, prefix: '/media/', decorateReply: false });

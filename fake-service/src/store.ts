@@ -101,10 +101,19 @@ export type Learner = {
   activity: Map<string, ActivityDay>;
 };
 
+export const FAIL_MODES = ['status', 'delay', 'drop', 'answer', 'not-json', 'null-entries', 'text-numbers'] as const;
+export type FailMode = (typeof FAIL_MODES)[number];
+
 export type FailRule = {
   path: string;
   count: number;
-  mode: 'status' | 'delay' | 'drop';
+  /**
+   * `status` answers `status` with `body`; `delay` holds the request, then answers normally;
+   * `drop` closes the connection; the odd answers `answer` (a 2xx with `body`), `not-json` (a 200
+   * whose body is HTML), `null-entries` (the real answer with a `null` at the head of every list)
+   * and `text-numbers` (the real answer with every number sent as its decimal text).
+   */
+  mode: FailMode;
   status: number;
   delayMs: number;
   body: unknown;

@@ -15,6 +15,33 @@ describe('control routes', () => {
     assert.equal((await c.call('POST', '/__control/fail', { path: '' })).status, 400);
   });
 
+  test('odd answers: a 2xx with any body, a body that is no JSON, null heads in every list, numbers as text', async () => {
+    const c = await client();
+    await c.call('POST', '/__control/fail', { path: '/reviews/dashboard', mode: 'answer' });
+    const nullAnswer = await c.as('GET', '/api/v1/reviews/dashboard/');
+    assert.equal(nullAnswer.status, 200);
+    assert.equal(nullAnswer.body, null);
+    await c.call('POST', '/__control/fail', { path: '/reviews/dashboard', mode: 'answer', status: 201, body: [1, 2] });
+    assert.deepEqual((await c.as('GET', '/api/v1/reviews/dashboard/')).body, [1, 2]);
+    await c.call('POST', '/__control/fail', { path: '/reviews/dashboard', mode: 'not-json' });
+    const html = await c.as('GET', '/api/v1/reviews/dashboard/');
+    assert.equal(html.status, 200);
+    assert.match(String(html.body), /<!doctype html>/);
+
+    const real = (await c.as('GET', '/api/v1/dictionary/words/?page_size=2')).body;
+    await c.call('POST', '/__control/fail', { path: '/dictionary/words/', mode: 'null-entries' });
+    const bent = (await c.as('GET', '/api/v1/dictionary/words/?page_size=2')).body;
+    assert.equal(bent.results[0], null);
+    assert.deepEqual(bent.results.slice(1).map((w: { id: number }) => w.id), real.results.map((w: { id: number }) => w.id));
+    await c.call('POST', '/__control/fail', { path: '/dictionary/words/', mode: 'text-numbers' });
+    const texts = (await c.as('GET', '/api/v1/dictionary/words/?page_size=2')).body;
+    assert.equal(texts.count, String(real.count));
+    assert.equal(texts.results[0].id, String(real.results[0].id));
+
+    assert.equal((await c.call('POST', '/__control/fail', { path: '/x', mode: 'answer', status: 500 })).status, 400);
+    assert.equal((await c.call('POST', '/__control/fail', { path: '/x', mode: 'sideways' })).status, 400);
+  });
+
   test('delay holds a request and drop closes the connection without an answer; CORS headers stay on failures', async () => {
     const app = await buildServer();
     await app.listen({ host: '127.0.0.1', port: 0 });
