@@ -1,10 +1,21 @@
 // The cached curriculum data and the keys it lives under. Screens take keys and loaders from
-// here only. The roadmap key and value (the answer body) are shared with the Review tab's module
+// here only. The roadmap key and value (the read answer) are shared with the Review tab's module
 // choice, and the lesson key with the review session's completion, which invalidates
 // ["lesson", <decimal text>]: lessons are therefore keyed by the route's id text, never a number.
+// Every answer is read before the cache holds it, so the screens draw read records only.
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
-import { learningApi, type LearningModule, type LessonDetail, type RoadmapResponse, type TopicCategory } from '../server/learning';
+import {
+  learningApi,
+  readLessonAnswer,
+  readModuleAnswer,
+  readRoadmapAnswer,
+  readTopicsAnswer,
+  type LearningModule,
+  type LessonDetail,
+  type RoadmapResponse,
+  type TopicCategory,
+} from '../server/learning';
 
 export const CURRICULUM_FRESH_MS = 300_000;
 
@@ -20,7 +31,7 @@ export const learningKeys = {
 export function roadmapQuery() {
   return queryOptions<RoadmapResponse>({
     queryKey: learningKeys.roadmap(),
-    queryFn: async () => (await learningApi.getRoadmap()).data,
+    queryFn: async () => readRoadmapAnswer((await learningApi.getRoadmap()).data),
     staleTime: CURRICULUM_FRESH_MS,
   });
 }
@@ -28,11 +39,7 @@ export function roadmapQuery() {
 export function topicsQuery() {
   return queryOptions<TopicCategory[]>({
     queryKey: learningKeys.topics(),
-    // A missing body counts as an empty list.
-    queryFn: async () => {
-      const { data } = await learningApi.getTopics();
-      return Array.isArray(data) ? data : [];
-    },
+    queryFn: async () => readTopicsAnswer((await learningApi.getTopics()).data),
     staleTime: CURRICULUM_FRESH_MS,
   });
 }
@@ -44,7 +51,7 @@ export function topicsQuery() {
 export function moduleQuery(idText: string) {
   return queryOptions<LearningModule>({
     queryKey: learningKeys.module(idText),
-    queryFn: async () => (await learningApi.getModule(Number(idText))).data,
+    queryFn: async () => readModuleAnswer((await learningApi.getModule(Number(idText))).data),
     staleTime: CURRICULUM_FRESH_MS,
     enabled: idText !== '',
   });
@@ -53,7 +60,7 @@ export function moduleQuery(idText: string) {
 export function lessonQuery(idText: string) {
   return queryOptions<LessonDetail>({
     queryKey: learningKeys.lesson(idText),
-    queryFn: async () => (await learningApi.getLesson(Number(idText))).data,
+    queryFn: async () => readLessonAnswer((await learningApi.getLesson(Number(idText))).data),
     staleTime: CURRICULUM_FRESH_MS,
     enabled: idText !== '',
   });

@@ -1,7 +1,8 @@
-// The guided catalogs in the server-state cache, and what a finished lesson makes stale.
+// The guided catalogs in the server-state cache (each answer read before the cache holds it), and
+// what a finished lesson makes stale.
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 
-import { guidedApi, type GuidedCatalog, type GuidedTrack } from '../../server/guided';
+import { guidedApi, readGuidedCatalogAnswer, type GuidedCatalog, type GuidedTrack } from '../../server/guided';
 
 export const guidedKeys = {
   catalog: (track: string) => ['guided-catalog', track] as const,
@@ -16,7 +17,7 @@ const CATALOG_FRESH_MS = 60_000;
 export function useGuidedCatalog(track: GuidedTrack | null) {
   return useQuery<GuidedCatalog>({
     queryKey: guidedKeys.catalog(track ?? ''),
-    queryFn: async () => (await guidedApi.getCatalog(track as GuidedTrack)).data,
+    queryFn: async () => readGuidedCatalogAnswer((await guidedApi.getCatalog(track as GuidedTrack)).data),
     staleTime: CATALOG_FRESH_MS,
     enabled: track !== null,
   });
