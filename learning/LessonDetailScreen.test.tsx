@@ -20,7 +20,7 @@ jest.mock('../widgets/shell/AppHeader', () => {
   return { AppHeader: ({ title }: { title: string }) => <MockText testID="header">{title}</MockText> };
 });
 jest.mock('../widgets/dialogs', () => ({ showAlert: jest.fn() }));
-jest.mock('../server/learning', () => ({ ...jest.requireActual('../server/learning'), learningApi: { getLesson: jest.fn() } }));
+jest.mock('../server/learning', () => ({ learningApi: { getLesson: jest.fn() } }));
 jest.mock('../server/reviews', () => ({ reviewsApi: { createSession: jest.fn() } }));
 
 const getLesson = learningApi.getLesson as jest.Mock;

@@ -13,7 +13,7 @@ jest.mock('expo-router', () => ({
   useIsFocused: () => true,
 }));
 jest.mock('../widgets/shell/AppHeader', () => ({ AppHeader: () => null }));
-jest.mock('../server/learning', () => ({ ...jest.requireActual('../server/learning'), learningApi: { getLesson: jest.fn() } }));
+jest.mock('../server/learning', () => ({ learningApi: { getLesson: jest.fn() } }));
 
 const getLesson = learningApi.getLesson as jest.Mock;
 

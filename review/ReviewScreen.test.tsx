@@ -14,7 +14,7 @@ jest.mock('../server/reviews', () => ({
   ...jest.requireActual('../server/reviews'),
   reviewsApi: { getDashboard: jest.fn(), createSession: jest.fn() },
 }));
-jest.mock('../server/learning', () => ({ ...jest.requireActual('../server/learning'), learningApi: { getRoadmap: jest.fn() } }));
+jest.mock('../server/learning', () => ({ learningApi: { getRoadmap: jest.fn() } }));
 jest.mock('../server/dictionary', () => ({ dictionaryApi: { getUserDictionaries: jest.fn() } }));
 
 const getDashboard = reviewsApi.getDashboard as jest.Mock;

@@ -1,4 +1,4 @@
-import { readRoadmapAnswer } from '../../server/learning';
+import { readRoadmapAnswer } from '../../server/learningRecords';
 import { ALL_REVIEW_MODES } from '../../server/reviews';
 import {
   QUESTION_TYPE_CHIPS,

@@ -1,4 +1,4 @@
-import { readLessonAnswer, readModuleAnswer, readRoadmapAnswer, readTopicsAnswer } from './learning';
+import { readLessonAnswer, readModuleAnswer, readRoadmapAnswer, readTopicsAnswer } from './learningRecords';
 import { UnreadableAnswer } from './read';
 
 const NOT_JSON = '<!doctype html><p>Bad gateway</p>';

@@ -1,4 +1,4 @@
-import { readGuidedCatalogAnswer } from './guided';
+import { readGuidedCatalogAnswer } from './guidedRecords';
 import { UnreadableAnswer } from './read';
 
 describe('guided catalog answers', () => {
