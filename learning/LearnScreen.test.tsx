@@ -157,6 +157,30 @@ describe('the roadmap', () => {
     expect(screen.getByText('Check back soon — new lessons are being added.')).toBeTruthy();
   });
 
+  it.each([
+    ['null', null],
+    ['a page that is no JSON', '<!doctype html><p>Bad gateway</p>'],
+  ])('a roadmap answered with %s shows the error view, never "No lessons yet"', async (_name, body) => {
+    answers['/learning/roadmap/'] = () => ({ status: 200, data: body });
+    renderTab();
+    expect(await screen.findByText('Could not load roadmap')).toBeTruthy();
+    expect(screen.queryByText('No lessons yet')).toBeNull();
+  });
+
+  it('leaves out null entries and reads numbers sent as text', async () => {
+    const text = JSON.parse(JSON.stringify(ROADMAP), (_key, value) => (typeof value === 'number' ? String(value) : value));
+    const course = text.roadmap[0];
+    answers['/learning/roadmap/'] = () => ({
+      status: 200,
+      data: { ...text, roadmap: [null, { ...course, units: [null, ...course.units.map((u: { modules: unknown[] }) => ({ ...u, modules: [null, ...u.modules] }))] }] },
+    });
+    renderTab();
+    expect(await screen.findByText('First steps')).toBeTruthy();
+    expect(within(card('Food')).getByText('1/2 lessons')).toBeTruthy();
+    expect(within(card('Greetings')).getByLabelText('2 stars')).toBeTruthy();
+    expect(within(card('Animals')).getByText('LOCKED')).toBeTruthy();
+  });
+
   it('a failed load shows the error view, and "Retry" brings the roadmap', async () => {
     answers['/learning/roadmap/'] = () => ({ status: 500, data: { detail: 'Server on fire' } });
     renderTab();
@@ -200,6 +224,14 @@ describe('the topics view', () => {
     expect(screen.getByText('First steps')).toBeTruthy();
     expect(requestsTo('/learning/roadmap/')).toBe(1);
     expect(requestsTo('/learning/topics/')).toBe(1);
+  });
+
+  it('shows no lesson count for a module the service sent without one', async () => {
+    answers['/learning/topics/'] = () => ({ status: 200, data: [null, { ...TOPICS[0], modules: [null, { id: 41, icon: '', title: 'Fruit' }] }] });
+    renderTab();
+    fireEvent.press(screen.getByRole('tab', { name: 'By Topic' }));
+    expect(await screen.findByRole('button', { name: 'Fruit' })).toBeTruthy();
+    expect(screen.queryByText(/lessons?$/)).toBeNull();
   });
 
   it('names the topics in its error view and shows "No topics yet" for an empty list', async () => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, SectionList, StyleSheet, Text, View, type SectionListRenderItem } from 'react-native';
 
-import type { LearningModule } from '../server/learning';
+import type { LearningModule, RoadmapResponse } from '../server/learning';
 import { Mirelle } from '../theme/Mirelle';
 import { useAppTheme } from '../theme/ThemeProvider';
 import { AppHeader } from '../widgets/shell/AppHeader';
@@ -12,7 +12,7 @@ import { TopicsTab } from './learn/TopicsTab';
 import { UnitHeader } from './learn/UnitHeader';
 import { useRoadmapQuery, useTopicsQuery } from './learningQueries';
 import { loadPhase } from './loadPhase';
-import { roadmapParts, unitSections, type RoadmapSection } from './roadmap';
+import { unitSections, type RoadmapSection } from './roadmap';
 
 export type LearnView = 'roadmap' | 'topics';
 
@@ -49,9 +49,10 @@ export default function LearnScreen() {
       />
     );
   } else if (view === 'roadmap') {
-    body = <Roadmap answer={roadmap.data} isRefreshing={roadmap.isRefetching} onRefresh={() => void roadmap.refetch()} />;
-  } else {
-    body = <TopicsTab categories={topics.data ?? []} />;
+    // Ready means held: the phase is decided by the data.
+    if (roadmap.data) body = <Roadmap answer={roadmap.data} isRefreshing={roadmap.isRefetching} onRefresh={() => void roadmap.refetch()} />;
+  } else if (topics.data) {
+    body = <TopicsTab categories={topics.data} />;
   }
 
   return (
@@ -80,15 +81,15 @@ export default function LearnScreen() {
 }
 
 type RoadmapProps = {
-  answer: Parameters<typeof roadmapParts>[0];
+  answer: RoadmapResponse;
   isRefreshing: boolean;
   onRefresh: () => void;
 };
 
 function Roadmap({ answer, isRefreshing, onRefresh }: RoadmapProps) {
   const { colors } = useAppTheme();
-  const { courses, progress, lessonProgress } = roadmapParts(answer);
-  const sections = unitSections(courses);
+  const { progress, lesson_progress: lessonProgress } = answer;
+  const sections = unitSections(answer.roadmap);
 
   if (sections.length === 0) {
     return <EmptyView mascot={<Mirelle variant="hopeful" size={130} />} title="No lessons yet" hint="Check back soon — new lessons are being added." />;

@@ -22,7 +22,6 @@ import {
   lessonKeyText,
   lessonSessionRequest,
   parseLessonId,
-  readLesson,
   startErrorText,
   toggleMode,
   typeChipText,
@@ -66,7 +65,7 @@ function LessonScreenBody({ routeId, lessonId }: LessonScreenBodyProps) {
     );
   }
 
-  const lesson = readLesson(query.data);
+  const lesson = query.data;
   if (query.isError || !lesson) {
     return (
       <View style={styles.page}>
@@ -120,7 +119,7 @@ function LessonScreenBody({ routeId, lessonId }: LessonScreenBodyProps) {
     <View style={styles.page}>
       <AppHeader title={lesson.title} showBack />
       <FlatList
-        data={lesson.items ?? []}
+        data={lesson.items}
         keyExtractor={keyOfItem}
         renderItem={renderItem}
         ListHeaderComponent={header}
@@ -155,8 +154,7 @@ type LessonHeadProps = {
 };
 
 function LessonHead({ lesson, modes, starting, startError, onStart, onFlashcards, onToggle, onTyping }: LessonHeadProps) {
-  const items = lesson.items ?? [];
-  const counts = itemCounts(items);
+  const counts = itemCounts(lesson.items);
   const practicable = isPracticable(counts);
   const chip = lessonChipColors(lesson.lesson_type);
   const type = lesson.lesson_type;
@@ -164,9 +162,9 @@ function LessonHead({ lesson, modes, starting, startError, onStart, onFlashcards
     <View style={styles.head}>
       <View style={styles.topRow}>
         <View style={styles.moduleChip}>
-          <Text style={styles.moduleChipText}>{(lesson.module_title ?? '').toUpperCase()}</Text>
+          <Text style={styles.moduleChipText}>{lesson.module_title.toUpperCase()}</Text>
         </View>
-        <ProgressBadge progress={lesson.progress ?? null} />
+        <ProgressBadge progress={lesson.progress} />
       </View>
       <View style={[styles.typeChip, { backgroundColor: chip.background }]}>
         <Text style={[styles.typeChipText, { color: chip.text }]}>{typeChipText(type)}</Text>

@@ -83,6 +83,7 @@ describe('the module screen', () => {
     ['one lesson', { lessons: [{ id: 1, order: 1, title: 'Only', lesson_type: 'theory' }] }, '1 lesson', false],
     ['no lessons', { lessons: [] }, '0 lessons', true],
     ['no lessons list at all', { lessons: undefined }, '0 lessons', true],
+    ['only a null among its lessons', { lessons: [null] }, '0 lessons', true],
   ])('a module with %s', async (_name, extra, count, isEmpty) => {
     renderModule('7', { ...MODULE, ...extra });
     expect(await screen.findByText(count)).toBeTruthy();
@@ -99,6 +100,18 @@ describe('the module screen', () => {
     answer = { status: 200, data: MODULE };
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('3 lessons')).toBeTruthy();
+  });
+
+  it('leaves out null lessons and reads numbers sent as text', async () => {
+    renderModule('31', { ...MODULE, id: '31', lessons: [null, ...MODULE.lessons.map((l) => ({ ...l, id: String(l.id), order: String(l.order) }))] });
+    expect(await screen.findByText('3 lessons')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Lesson 1: Food words, Theory' }));
+    expect(mockPush).toHaveBeenCalledWith({ pathname: '/(app)/lesson/[id]', params: { id: '502' } });
+  });
+
+  it('a body that is no JSON shows the error view', async () => {
+    renderModule('31', '<!doctype html><p>Bad gateway</p>');
+    expect(await screen.findByText("Couldn't load module")).toBeTruthy();
   });
 
   it('an answer without a module (null) shows the error view', async () => {

@@ -32,7 +32,6 @@ export default function ModuleDetailScreen() {
       </View>
     );
   }
-  // An answer without a module (a null body) holds no data either.
   if (phase === 'error' || !query.data) {
     return (
       <View style={styles.screen}>
@@ -45,8 +44,7 @@ export default function ModuleDetailScreen() {
 }
 
 function ModuleBody({ module }: { module: LearningModule }) {
-  const received = Array.isArray(module.lessons) ? module.lessons : [];
-  const lessons = sortedByOrder(received);
+  const lessons = sortedByOrder(module.lessons);
   return (
     <View style={styles.screen}>
       <AppHeader title={module.title} showBack />
@@ -57,7 +55,7 @@ function ModuleBody({ module }: { module: LearningModule }) {
             {module.title}
           </Text>
           {module.description ? <Text style={styles.description}>{module.description}</Text> : null}
-          <Text style={styles.count}>{lessonCountText(received.length)}</Text>
+          <Text style={styles.count}>{lessonCountText(module.lessons.length)}</Text>
         </View>
 
         <Text style={styles.caption}>LESSONS</Text>

@@ -75,11 +75,29 @@ describe('PracticeTrackScreen', () => {
     expect(router.push).toHaveBeenCalledWith({ pathname: '/(app)/practice/[track]/session/[lessonId]', params: { track: 'typing', lessonId: '502' } });
   });
 
-  it.each([[null], [{}], [{ levels: [] }]])('shows "No lessons yet" without a hero for %j', async (catalog) => {
+  it('leaves out null levels and lessons and reads numbers sent as text', async () => {
+    const level = CATALOG.levels[0];
+    const lessons = level.lessons.map((l) => ({ ...l, id: String(l.id), best_accuracy: String(l.best_accuracy) }));
+    api.getCatalog.mockResolvedValue({ data: { levels: [null, { ...level, total_count: '4', completed_count: '1', lessons: [null, ...lessons] }] } } as never);
+    show();
+    expect(await screen.findByText('1 / 4 lessons complete')).toBeTruthy();
+    expect(screen.getByText('Best 80%')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Speed' }));
+    expect(router.push).toHaveBeenCalledWith({ pathname: '/(app)/practice/[track]/session/[lessonId]', params: { track: 'typing', lessonId: '502' } });
+  });
+
+  it.each([[{}], [{ levels: [] }], [{ levels: [null] }]])('shows "No lessons yet" without a hero for %j', async (catalog) => {
     api.getCatalog.mockResolvedValue({ data: catalog } as never);
     show();
     expect(await screen.findByText('No lessons yet')).toBeTruthy();
     expect(screen.queryByText(/lessons complete/)).toBeNull();
+  });
+
+  it.each([[null], ['<!doctype html><p>Bad gateway</p>'], [[CATALOG]]])('shows the error view, not an empty catalog, for the body %j', async (body) => {
+    api.getCatalog.mockResolvedValue({ data: body } as never);
+    show();
+    expect(await screen.findByText('Could not load lessons')).toBeTruthy();
+    expect(screen.queryByText('No lessons yet')).toBeNull();
   });
 
   it('replaces a shown catalog with the error view when a reload fails, and Retry loads again', async () => {

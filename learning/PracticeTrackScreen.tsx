@@ -60,8 +60,7 @@ function TrackCatalog({ config }: { config: GuidedTrackConfig }) {
     );
   }
 
-  // A body without a catalog (null) has no levels either.
-  const levels = Array.isArray(catalog.data?.levels) ? catalog.data.levels : [];
+  const { levels } = catalog.data;
   if (levels.length === 0) {
     return (
       <View style={frame}>
@@ -75,7 +74,7 @@ function TrackCatalog({ config }: { config: GuidedTrackConfig }) {
     );
   }
 
-  const sections: LevelSection[] = levels.map((level) => ({ level, data: Array.isArray(level.lessons) ? level.lessons : [] }));
+  const sections: LevelSection[] = levels.map((level) => ({ level, data: level.lessons }));
   return (
     <View style={frame}>
       {header}

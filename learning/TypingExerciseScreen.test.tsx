@@ -117,7 +117,9 @@ test.each([
 test.each<[string, unknown, string | null, string]>([
   ['items that are no list', { ...lesson([]), items: { 0: item(1, 'a') } }, null, 'No words to practice'],
   ['items given as text', { ...lesson([]), items: 'abc' }, null, 'No words to practice'],
-  ['a text body', 'Bad Gateway', null, 'No words to practice'],
+  // A body that is no lesson is a failed load, as the service failing would be.
+  ['a text body', 'Bad Gateway', null, "Couldn't load lesson"],
+  ['a null body', null, null, "Couldn't load lesson"],
   ['a null among the items', { ...lesson([]), items: [null, item(1, 'a')] }, 'a', 'Perfect!'],
   ['a Thai text that is no text', lesson([item(1, 5 as unknown as string)]), '', 'Perfect!'],
 ])('an answer with %s cannot break the exercise', async (_name, data, typed, end) => {

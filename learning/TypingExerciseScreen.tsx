@@ -12,7 +12,7 @@ import { WhileFocused } from '../widgets/WhileFocused';
 import { CharDiff } from './CharDiff';
 import { SYSTEM_THAI } from '../theme/systemThaiFace';
 import { useLessonQuery } from './learningQueries';
-import { lessonKeyText, parseLessonId, readLesson } from './lessonRules';
+import { lessonKeyText, parseLessonId } from './lessonRules';
 import { INITIAL_TYPING, typingItems, typingPercent, typingReducer, type TypingItem } from './typingRules';
 
 const PAGE = '#F8FAFC';
@@ -56,7 +56,8 @@ function TypingExercise() {
     );
   }
 
-  const items = typingItems(readLesson(query.data)?.items);
+  // No lesson held (an id that is no number loads none) reads as no items.
+  const items = typingItems(query.data?.items ?? []);
   if (items.length === 0) {
     return (
       <Page title="Typing">

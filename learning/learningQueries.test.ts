@@ -3,6 +3,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { reviewKeys, invalidateAfterCompletion } from '../review/reviewQueries';
 import { lessonKeyOf } from '../review/records';
 import { api } from '../server/api';
+import { UnreadableAnswer } from '../server/read';
 import { createStubAdapter } from '../test/axiosStub';
 import { learningKeys, lessonQuery, moduleQuery, roadmapQuery, topicsQuery } from './learningQueries';
 
@@ -42,10 +43,10 @@ describe('curriculum queries', () => {
   });
 
   it('loads a module and a lesson by the number of the id text, under the text', async () => {
-    stub.setHandler((request) => ({ status: 200, data: { path: request.path } }));
+    stub.setHandler((request) => ({ status: 200, data: { id: 1, title: request.path } }));
 
-    await expect(client.fetchQuery(moduleQuery('30'))).resolves.toEqual({ path: '/learning/modules/30/' });
-    await expect(client.fetchQuery(lessonQuery('202'))).resolves.toEqual({ path: '/learning/lessons/202/' });
+    await expect(client.fetchQuery(moduleQuery('30'))).resolves.toMatchObject({ title: '/learning/modules/30/' });
+    await expect(client.fetchQuery(lessonQuery('202'))).resolves.toMatchObject({ title: '/learning/lessons/202/' });
     expect(client.getQueryData(['module', '30'])).toBeDefined();
     expect(client.getQueryData(['module', 30])).toBeUndefined();
   });
@@ -61,14 +62,24 @@ describe('curriculum queries', () => {
     expect(moduleQuery('3').enabled).toBe(true);
   });
 
-  it('reads a topics answer without a list as no topics', async () => {
-    stub.setHandler(() => ({ status: 200, data: '' }));
+  it.each(['', null])('reads a topics answer with nothing in it (%p) as no topics', async (body) => {
+    stub.setHandler(() => ({ status: 200, data: body }));
     await expect(client.fetchQuery(topicsQuery())).resolves.toEqual([]);
   });
 
-  it('caches the roadmap answer body unchanged', async () => {
-    const body = { roadmap: [], progress: { '1': { is_completed: true } } };
-    stub.setHandler(() => ({ status: 200, data: body }));
-    await expect(client.fetchQuery(roadmapQuery())).resolves.toEqual(body);
+  it.each([
+    ['the roadmap', () => client.fetchQuery(roadmapQuery()), learningKeys.roadmap()],
+    ['the topics', () => client.fetchQuery(topicsQuery()), learningKeys.topics()],
+    ['a module', () => client.fetchQuery(moduleQuery('30')), learningKeys.module('30')],
+    ['a lesson', () => client.fetchQuery(lessonQuery('5')), learningKeys.lesson('5')],
+  ])('fails the load of %s for a body that is no JSON, and caches nothing', async (_name, load, key) => {
+    stub.setHandler(() => ({ status: 200, data: '<!doctype html><p>Bad gateway</p>' }));
+    await expect(load()).rejects.toThrow(UnreadableAnswer);
+    expect(client.getQueryData(key)).toBeUndefined();
+  });
+
+  it('caches the roadmap as read, with its missing parts empty', async () => {
+    stub.setHandler(() => ({ status: 200, data: { progress: { '1': { is_completed: true }, '2': null } } }));
+    await expect(client.fetchQuery(roadmapQuery())).resolves.toEqual({ roadmap: [], progress: { '1': { is_completed: true } }, lesson_progress: {} });
   });
 });

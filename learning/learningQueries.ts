@@ -1,12 +1,22 @@
 // The cached curriculum data and the keys it lives under. Screens take keys and loaders from
-// here only. The roadmap key and value (the answer body) are shared with the Review tab's module
+// here only. The roadmap key and value (the read answer) are shared with the Review tab's module
 // choice, and the lesson key with the review session's completion, which invalidates
 // ["lesson", <decimal text>]: lessons are therefore keyed by the route's id text, never a number.
+// Every answer is read before the cache holds it, so the screens draw read records only.
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { learningApi, type LearningModule, type LessonDetail, type RoadmapResponse, type TopicCategory } from '../server/learning';
+import { loadLearningRecords } from '../server/loadLearningRecords';
 
 export const CURRICULUM_FRESH_MS = 300_000;
+
+type LearningRecords = Awaited<ReturnType<typeof loadLearningRecords>>;
+
+/** The answer of `request` through the reader that `pick` names, the readers loaded beside it. */
+async function readAnswer<T>(request: Promise<{ data: unknown }>, pick: (records: LearningRecords) => (body: unknown) => T): Promise<T> {
+  const [records, { data }] = await Promise.all([loadLearningRecords(), request]);
+  return pick(records)(data);
+}
 
 export const learningKeys = {
   roadmap: () => ['roadmap'] as const,
@@ -20,7 +30,7 @@ export const learningKeys = {
 export function roadmapQuery() {
   return queryOptions<RoadmapResponse>({
     queryKey: learningKeys.roadmap(),
-    queryFn: async () => (await learningApi.getRoadmap()).data,
+    queryFn: () => readAnswer(learningApi.getRoadmap(), (records) => records.readRoadmapAnswer),
     staleTime: CURRICULUM_FRESH_MS,
   });
 }
@@ -28,11 +38,7 @@ export function roadmapQuery() {
 export function topicsQuery() {
   return queryOptions<TopicCategory[]>({
     queryKey: learningKeys.topics(),
-    // A missing body counts as an empty list.
-    queryFn: async () => {
-      const { data } = await learningApi.getTopics();
-      return Array.isArray(data) ? data : [];
-    },
+    queryFn: () => readAnswer(learningApi.getTopics(), (records) => records.readTopicsAnswer),
     staleTime: CURRICULUM_FRESH_MS,
   });
 }
@@ -44,7 +50,7 @@ export function topicsQuery() {
 export function moduleQuery(idText: string) {
   return queryOptions<LearningModule>({
     queryKey: learningKeys.module(idText),
-    queryFn: async () => (await learningApi.getModule(Number(idText))).data,
+    queryFn: () => readAnswer(learningApi.getModule(Number(idText)), (records) => records.readModuleAnswer),
     staleTime: CURRICULUM_FRESH_MS,
     enabled: idText !== '',
   });
@@ -53,7 +59,7 @@ export function moduleQuery(idText: string) {
 export function lessonQuery(idText: string) {
   return queryOptions<LessonDetail>({
     queryKey: learningKeys.lesson(idText),
-    queryFn: async () => (await learningApi.getLesson(Number(idText))).data,
+    queryFn: () => readAnswer(learningApi.getLesson(Number(idText)), (records) => records.readLessonAnswer),
     staleTime: CURRICULUM_FRESH_MS,
     enabled: idText !== '',
   });

@@ -1,6 +1,6 @@
 // The lesson screen's rules over plain data: the route id, what a lesson holds, the review
 // options and the requests its starts send.
-import type { LessonDetail, LessonItem } from '../server/learning';
+import type { LessonItem } from '../server/learning';
 import type { ReviewMode, ReviewSessionRequest } from '../server/reviews';
 
 /**
@@ -19,45 +19,6 @@ export function parseLessonId(param: string | string[] | undefined): number | nu
  */
 export function lessonKeyText(id: number | null): string {
   return id === null ? '' : String(id);
-}
-
-type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value);
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-
-/**
- * The lesson of an answer body as the screens draw it. A body that is no record is no lesson; a
- * missing or malformed item list is empty and an entry that is no record is left out; a text
- * field of another type reads as empty, and a progress without numeric stars and score as none.
- */
-export function readLesson(data: unknown): LessonDetail | null {
-  if (!isRecord(data)) return null;
-  const progress = data.progress;
-  return {
-    ...(data as LessonDetail),
-    title: textOf(data.title),
-    module_title: textOf(data.module_title),
-    lesson_type: textOf(data.lesson_type),
-    content: textOf(data.content),
-    progress: isRecord(progress) && isNumber(progress.stars) && isNumber(progress.score) ? { stars: progress.stars, score: progress.score } : null,
-    items: Array.isArray(data.items) ? data.items.filter(isRecord).map(readItem) : [],
-  };
-}
-
-function readItem(item: Fields): LessonItem {
-  return {
-    ...(item as LessonItem),
-    type: textOf(item.type),
-    order: isNumber(item.order) ? item.order : (null as unknown as number),
-    thai_text: textOf(item.thai_text),
-    romanization: textOf(item.romanization),
-    // The typing exercise tells a missing translation (its definition stands in) from an empty one.
-    translation: typeof item.translation === 'string' ? item.translation : (null as unknown as string),
-    definition: textOf(item.definition),
-    name: textOf(item.name),
-  };
 }
 
 /** The lesson screen's type chip: only the first letter is upper-cased ("mini quiz" → "Mini quiz"). */

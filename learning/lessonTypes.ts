@@ -2,8 +2,8 @@
 import type { LessonType } from '../server/learning';
 
 /** The first letter of each word upper-cased, the rest as received ("theory" → "Theory"). */
-export function titleCaseWords(text: string | null | undefined): string {
-  return (text ?? '').replace(/(^|\s)(\S)/g, (_match, space: string, first: string) => space + first.toUpperCase());
+export function titleCaseWords(text: string): string {
+  return text.replace(/(^|\s)(\S)/g, (_match, space: string, first: string) => space + first.toUpperCase());
 }
 
 export type LessonIconName = 'checkmark' | 'book-outline' | 'help-circle-outline' | 'barbell-outline';
@@ -37,7 +37,7 @@ export function lessonCountText(count: number): string {
 }
 
 /** An emoji from the server, or the fallback when it sent none. */
-export function iconOr(icon: string | null | undefined, fallback: string): string {
+export function iconOr(icon: string, fallback: string): string {
   return icon ? icon : fallback;
 }
 

@@ -1,5 +1,5 @@
-import type { LearningCourse, LearningModule, LearningUnit, LessonProgress, RoadmapResponse } from '../server/learning';
-import { moduleState, progressBarWidth, roadmapParts, sortedByOrder, starIcons, unitSections } from './roadmap';
+import type { LearningCourse, LearningModule, LearningUnit, LessonProgress } from '../server/learning';
+import { moduleState, progressBarWidth, sortedByOrder, starIcons, unitSections } from './roadmap';
 
 const lesson = (id: number, order = id) => ({ id, order, title: `Lesson ${id}`, lesson_type: 'theory' });
 const mod = (id: number, order: number, extra: Partial<LearningModule> = {}): LearningModule => ({
@@ -42,10 +42,18 @@ describe('unitSections', () => {
     ]);
   });
 
-  it('gives no sections for a curriculum of courses without units, and reads missing parts as empty', () => {
+  it('gives no sections for a curriculum of courses without units', () => {
     expect(unitSections([{ title: 'A', units: [] }])).toEqual([]);
-    expect(roadmapParts({} as RoadmapResponse)).toEqual({ courses: [], progress: {}, lessonProgress: {} });
-    expect(roadmapParts(undefined).courses).toEqual([]);
+  });
+
+  it('tells the unit received first apart even when the service sent it without an id', () => {
+    const noId = { order: 3, title: 'No id', description: '', modules: [] };
+    const sections = unitSections([{ title: 'C', units: [noId, { ...noId, title: 'Also none' }, unit(7, 2)] }]);
+    expect(sections.map((s) => [s.unit.title, s.showCourseTitle])).toEqual([
+      ['Unit 7', false],
+      ['No id', true],
+      ['Also none', false],
+    ]);
   });
 });
 
@@ -105,10 +113,9 @@ describe('starIcons', () => {
 });
 
 describe('sortedByOrder', () => {
-  it('sorts a copy and reads a missing list as empty', () => {
-    const lessons = [lesson(1, 5), lesson(2, 2), lesson(3, 9)];
-    expect(sortedByOrder(lessons).map((l) => l.id)).toEqual([2, 1, 3]);
-    expect(lessons.map((l) => l.id)).toEqual([1, 2, 3]);
-    expect(sortedByOrder(undefined)).toEqual([]);
+  it('sorts a copy, with entries sent without an order last in the order received', () => {
+    const lessons: { id: number; order?: number }[] = [{ id: 4 }, lesson(1, 5), { id: 5 }, lesson(2, 2), lesson(3, 9)];
+    expect(sortedByOrder(lessons).map((l) => l.id)).toEqual([2, 1, 3, 4, 5]);
+    expect(lessons.map((l) => l.id)).toEqual([4, 1, 5, 2, 3]);
   });
 });

@@ -8,7 +8,6 @@ import type {
   LearningUnit,
   LessonProgress,
   ModuleProgress,
-  RoadmapResponse,
 } from '../server/learning';
 
 export type RoadmapSection = {
@@ -29,39 +28,31 @@ export type ModuleState = {
   starTotal: number;
 };
 
-type Ordered = { order: number };
+type Ordered = { order?: number };
 
-/** A copy sorted by ascending `order`; equal values keep the order received (Array#sort is stable). */
-export function sortedByOrder<T extends Ordered>(items: readonly T[] | null | undefined): T[] {
-  return [...(Array.isArray(items) ? items : [])].sort((a, b) => a.order - b.order);
-}
+const rank = (entry: Ordered) => entry.order ?? Number.POSITIVE_INFINITY;
 
-/** The roadmap's parts, each read as empty when the server left it out. */
-export function roadmapParts(answer: RoadmapResponse | null | undefined): {
-  courses: LearningCourse[];
-  progress: Record<string, ModuleProgress>;
-  lessonProgress: Record<string, LessonProgress>;
-} {
-  return {
-    courses: Array.isArray(answer?.roadmap) ? answer.roadmap : [],
-    progress: answer?.progress ?? {},
-    lessonProgress: answer?.lesson_progress ?? {},
-  };
+/**
+ * A copy sorted by ascending `order`; equal values keep the order received (Array#sort is
+ * stable), and entries the service sent without an order come last.
+ */
+export function sortedByOrder<T extends Ordered>(items: readonly T[]): T[] {
+  return [...items].sort((a, b) => (rank(a) === rank(b) ? 0 : rank(a) < rank(b) ? -1 : 1));
 }
 
 /**
  * One section per unit, courses in the order received and units and modules by `order`. The
  * course title stands above a unit of order 1 and above the unit that came first in the course's
- * list as received; both are checked, so the title may stand twice.
+ * list as received (by id, or itself when it has none); both are checked, so the title may stand
+ * twice.
  */
 export function unitSections(courses: readonly LearningCourse[]): RoadmapSection[] {
   return courses.flatMap((course) => {
-    const units = Array.isArray(course.units) ? course.units : [];
-    const firstId = units[0]?.id;
-    return sortedByOrder(units).map((unit) => ({
+    const first = course.units[0];
+    return sortedByOrder(course.units).map((unit) => ({
       course,
       unit,
-      showCourseTitle: unit.order === 1 || unit.id === firstId,
+      showCourseTitle: unit.order === 1 || unit === first || (unit.id !== undefined && unit.id === first?.id),
       data: sortedByOrder(unit.modules),
     }));
   });
@@ -70,17 +61,16 @@ export function unitSections(courses: readonly LearningCourse[]): RoadmapSection
 /** A module card's values, by direct lookup of the module's and its lessons' ids. */
 export function moduleState(
   module: LearningModule,
-  progress: ModuleProgress | null | undefined,
-  lessonProgress: Record<string, LessonProgress> | null | undefined,
+  progress: ModuleProgress | undefined,
+  lessonProgress: Record<string, LessonProgress>,
 ): ModuleState {
-  const lessons = Array.isArray(module.lessons) ? module.lessons : [];
-  const entries = lessonProgress ?? {};
+  const { lessons } = module;
   const flag = progress?.is_unlocked;
   const unlocked = flag === true || flag === false ? flag : module.requires_module === null || module.requires_module === undefined;
   let doneCount = 0;
   let starTotal = 0;
   for (const lesson of lessons) {
-    const entry = entries[String(lesson.id)];
+    const entry = lessonProgress[String(lesson.id)];
     if (entry?.is_completed === true) doneCount += 1;
     // Stars of a lesson not yet completed count as well.
     starTotal += starsOf(entry);
@@ -89,10 +79,9 @@ export function moduleState(
   return { unlocked, doneCount, completed, fraction: lessons.length > 0 ? doneCount / lessons.length : 0, starTotal };
 }
 
-/** Stars of a lesson: absent (or not a number) counts 0. */
-export function starsOf(entry: LessonProgress | null | undefined): number {
-  const stars = entry?.stars;
-  return typeof stars === 'number' && Number.isFinite(stars) ? stars : 0;
+/** Stars of a lesson: absent counts 0. */
+export function starsOf(entry: LessonProgress | undefined): number {
+  return entry?.stars ?? 0;
 }
 
 /** The progress bar's fill in per cent of its track: never under 4 once a lesson is done, 0 before. */
@@ -104,7 +93,7 @@ export function progressBarWidth(state: Pick<ModuleState, 'doneCount' | 'fractio
 export type StarIcon = 'star' | 'star-outline';
 
 /** The three stars of a completed lesson: the first `stars` filled. */
-export function starIcons(entry: LessonProgress | null | undefined): StarIcon[] {
+export function starIcons(entry: LessonProgress | undefined): StarIcon[] {
   const stars = starsOf(entry);
   return [1, 2, 3].map((k) => (k <= stars ? 'star' : 'star-outline'));
 }

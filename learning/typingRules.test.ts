@@ -39,15 +39,13 @@ test('typingItems keeps words and sentences in order and picks the meaning', () 
     item({ thai_text: 'a', translation: 'hello' }),
     item({ type: 'letter', thai_text: 'L' }),
     item({ type: 'sentence', thai_text: 'b', translation: '', definition: 'def' }),
-    item({ thai_text: 'c', translation: null as unknown as string, definition: 'def' }),
+    item({ thai_text: 'c', translation: undefined, definition: 'def' }),
     item({ type: 'other', thai_text: 'o' }),
-    item({ thai_text: undefined as unknown as string }),
   ]);
   expect(items.map((i) => [i.thai_text, i.meaning])).toEqual([
     ['a', 'hello'],
     ['b', ''],
     ['c', 'def'],
-    ['', 'x'],
   ]);
 });
 

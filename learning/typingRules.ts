@@ -52,14 +52,14 @@ export function diffTexts(expected: string, typed: string): CharFeedback[] {
 export type TypingItem = { thai_text: string; meaning: string; romanization: string };
 
 /** The words and sentences of a lesson, in server order, as the exercise shows them. */
-export function typingItems(items: readonly LessonItem[] | null | undefined): TypingItem[] {
-  return (items ?? [])
+export function typingItems(items: readonly LessonItem[]): TypingItem[] {
+  return items
     .filter((item) => item.type === 'word' || item.type === 'sentence')
     .map((item) => ({
-      thai_text: item.thai_text ?? '',
+      thai_text: item.thai_text,
       // A present translation wins even when empty: only a missing one falls back.
-      meaning: (item.translation !== undefined && item.translation !== null ? item.translation : item.definition) ?? '',
-      romanization: item.romanization ?? '',
+      meaning: item.translation ?? item.definition,
+      romanization: item.romanization,
     }));
 }
 

@@ -3,8 +3,8 @@
 // screens, so the key and the cached value (the answer body) must be the same on both sides.
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 
+import { useRoadmapQuery } from '../learning/learningQueries';
 import { dictionaryApi, type UserList } from '../server/dictionary';
-import { learningApi, type RoadmapResponse } from '../server/learning';
 import { reviewsApi, type ReviewDashboard } from '../server/reviews';
 import { useAuthStore } from '../state/useAuthStore';
 
@@ -19,7 +19,6 @@ export const reviewKeys = {
 };
 
 const DASHBOARD_FRESH_MS = 30_000;
-const ROADMAP_FRESH_MS = 300_000;
 const LISTS_FRESH_MS = 60_000;
 
 export function useReviewDashboard() {
@@ -30,14 +29,12 @@ export function useReviewDashboard() {
   });
 }
 
-/** The curriculum roadmap; loaded only while `enabled` (the custom panel is open). */
+/**
+ * The curriculum roadmap: the Learn tab's own query (key, loader, reader, freshness), so one
+ * cached copy serves both; loaded only while `enabled` (the custom panel is open).
+ */
 export function useRoadmap(enabled: boolean) {
-  return useQuery<RoadmapResponse>({
-    queryKey: reviewKeys.roadmap(),
-    queryFn: async () => (await learningApi.getRoadmap()).data,
-    staleTime: ROADMAP_FRESH_MS,
-    enabled,
-  });
+  return useRoadmapQuery(enabled);
 }
 
 /** The learner's lists; loaded only while `enabled`. */

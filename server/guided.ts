@@ -45,8 +45,8 @@ export type GuidedLevel = {
   lessons: GuidedLesson[];
 };
 
-/** `levels` may be missing: read as []. */
-export type GuidedCatalog = { levels?: GuidedLevel[] };
+/** A catalog without `levels` reads as one without levels. */
+export type GuidedCatalog = { levels: GuidedLevel[] };
 
 export type GuidedStepLetter = {
   thai_character: string;
@@ -117,7 +117,7 @@ export type GuidedCompletion = {
 };
 
 export const guidedApi = {
-  getCatalog: async (track: GuidedTrack) => api.get<GuidedCatalog>(`${trackBasePath(track)}/catalog/`),
+  getCatalog: async (track: GuidedTrack) => api.get<unknown>(`${trackBasePath(track)}/catalog/`),
 
   startSession: async (track: GuidedTrack, lesson_id: number) =>
     api.post<GuidedSession>(`${trackBasePath(track)}/sessions/`, { lesson_id }),

@@ -190,3 +190,37 @@ test('a second lesson opened from the catalog starts at its own first step, and 
   expect(again.session_id === first.session_id).toBeFalsy();
   await waitText(page, stepLine(0, again.steps.length));
 });
+
+test('odd catalog answers: null entries and numbers as text draw the catalog; a body that is no catalog shows the failure view', async ({ signIn, control, page, shot }) => {
+  const catalog = (await control.api('GET', '/typing/catalog/')).body;
+  const total = catalog.levels.reduce((n, l) => n + l.total_count, 0);
+  const done = catalog.levels.reduce((n, l) => n + l.completed_count, 0);
+  const go = async () => page.goto(new URL('/practice/typing', page.url()).href);
+  const seeCatalog = async () => {
+    await waitText(page, `${done} / ${total} lessons complete`);
+    for (const level of catalog.levels) for (const lesson of level.lessons) await button(page, lesson.title).waitFor();
+    expect(await page.getByText('Something went wrong').count()).toBe(0);
+  };
+
+  await control.fail({ path: '/typing/catalog/', mode: 'null-entries' });
+  await signIn('/practice/typing');
+  await seeCatalog();
+  await page.waitForTimeout(400);
+  await shot('odd-catalog-null-entries');
+
+  // Counts as text add up as numbers, not as joined texts
+  await control.fail({ path: '/typing/catalog/', mode: 'text-numbers' });
+  await go();
+  await seeCatalog();
+  await waitText(page, 'Best 89%');
+
+  for (const mode of ['not-json', 'answer']) {
+    await control.fail({ path: '/typing/catalog/', mode, count: 2 });
+    await go();
+    await waitText(page, 'Could not load lessons');
+    expect(await page.getByText('No lessons yet').count()).toBe(0);
+    if (mode === 'answer') await shot('odd-catalog-null');
+  }
+  await button(page, 'Retry').click();
+  await seeCatalog();
+}, { timeout: 120000 });

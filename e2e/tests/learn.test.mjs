@@ -115,3 +115,82 @@ test('a finished review over a lesson moves the roadmap on', async ({ signIn, co
   // Its prerequisite done, Food opens.
   expect(await card(page, 'Food').getByText('0/3 lessons').count()).toBe(1);
 });
+
+test('odd curriculum answers: null entries and numbers as text draw as usual; a body that is no roadmap, module or lesson shows the failure view', async ({ signIn, control, page, shot }) => {
+  const go = async (route) => page.goto(new URL(route, page.url()).href);
+  const noCrash = async () => expect(await page.getByText('Something went wrong').count()).toBe(0);
+
+  // A null at the head of every list of the roadmap: the same cards, nothing crashes
+  await control.fail({ path: '/learning/roadmap/', mode: 'null-entries' });
+  await openLearn(signIn, page);
+  expect(await card(page, 'People').getByText('1/3 lessons').count()).toBe(1);
+  expect(await card(page, 'Food').getByText('LOCKED').count()).toBe(1);
+  await noCrash();
+  await shot('odd-roadmap-null-entries');
+
+  // Every number as text: ids still find their progress, orders still sort
+  await control.fail({ path: '/learning/roadmap/', mode: 'text-numbers' });
+  await go('/learn');
+  await waitText(page, 'First steps');
+  expect(await card(page, 'People').getByText('1/3 lessons').count()).toBe(1);
+  expect(await card(page, 'Greetings').getByText('Completed').count()).toBe(1);
+  const headings = await page.getByRole('heading').allTextContents();
+  expect(headings.slice(0, 4)).toEqual(['Learn', 'First steps', 'Everyday words', 'Out and about']);
+
+  // Topics with null entries draw; a topics body of null counts as no topics
+  await control.fail({ path: '/learning/topics/', mode: 'null-entries' });
+  await page.getByRole('tab', { name: 'By Topic' }).click();
+  await page.getByRole('button', { name: 'People, 3 lessons' }).waitFor();
+  await noCrash();
+  await control.fail({ path: '/learning/topics/', mode: 'answer' });
+  await go('/learn');
+  await waitText(page, 'First steps');
+  await page.getByRole('tab', { name: 'By Topic' }).click();
+  await waitText(page, 'No topics yet');
+
+  // A roadmap that is no JSON, or null, is a failed load (first load and the cache's retry)
+  for (const mode of ['not-json', 'answer']) {
+    await control.fail({ path: '/learning/roadmap/', mode, count: 2 });
+    await go('/learn');
+    await waitText(page, 'Could not load roadmap');
+    expect(await page.getByText('No lessons yet').count()).toBe(0);
+    if (mode === 'not-json') await shot('odd-roadmap-not-json');
+  }
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await waitText(page, 'First steps');
+
+  // The module screen: null entries draw its lessons in order; no JSON is its error view
+  await control.fail({ path: '/learning/modules/31/', mode: 'null-entries' });
+  await go('/module/31');
+  await page.getByRole('button', { name: /^Lesson 3:/ }).waitFor();
+  const rows = await page.getByRole('button', { name: /^Lesson \d:/ }).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+  expect(rows).toEqual(['Lesson 1: I and you, Theory', 'Lesson 2: People check, Quiz', 'Lesson 3: Talking about yourself, Practice']);
+  await noCrash();
+  await control.fail({ path: '/learning/modules/31/', mode: 'not-json', count: 2 });
+  await go('/module/31');
+  await waitText(page, "Couldn't load module");
+
+  // The lesson screen: null entries and numbers as text draw the same lesson; null is its error view
+  await go('/lesson/300');
+  await waitText(page, '4 Words');
+  const badge = await page.getByLabel(/of 3 stars/).getAttribute('aria-label');
+  for (const mode of ['null-entries', 'text-numbers']) {
+    await control.fail({ path: '/learning/lessons/300/', mode });
+    await go('/lesson/300');
+    await waitText(page, '4 Words');
+    await waitText(page, '2 Sentences');
+    expect(await page.getByLabel(/of 3 stars/).getAttribute('aria-label')).toBe(badge);
+    await noCrash();
+  }
+  await shot('odd-lesson-text-numbers');
+  await control.fail({ path: '/learning/lessons/300/', mode: 'answer', count: 2 });
+  await go('/lesson/300');
+  await waitText(page, "Couldn't load lesson");
+  await shot('odd-lesson-null');
+
+  // The typing exercise reads the same lesson: a body that is no JSON is no empty lesson
+  await control.fail({ path: '/learning/lessons/312/', mode: 'not-json', count: 2 });
+  await go('/lesson/312/typing');
+  await waitText(page, "Couldn't load lesson");
+  expect(await page.getByText('No words to practice').count()).toBe(0);
+}, { timeout: 240000 });

@@ -1,7 +1,9 @@
-// The guided catalogs in the server-state cache, and what a finished lesson makes stale.
+// The guided catalogs in the server-state cache (each answer read before the cache holds it), and
+// what a finished lesson makes stale.
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 
 import { guidedApi, type GuidedCatalog, type GuidedTrack } from '../../server/guided';
+import { loadGuidedRecords } from '../../server/loadGuidedRecords';
 
 export const guidedKeys = {
   catalog: (track: string) => ['guided-catalog', track] as const,
@@ -16,7 +18,10 @@ const CATALOG_FRESH_MS = 60_000;
 export function useGuidedCatalog(track: GuidedTrack | null) {
   return useQuery<GuidedCatalog>({
     queryKey: guidedKeys.catalog(track ?? ''),
-    queryFn: async () => (await guidedApi.getCatalog(track as GuidedTrack)).data,
+    queryFn: async () => {
+      const [{ readGuidedCatalogAnswer }, { data }] = await Promise.all([loadGuidedRecords(), guidedApi.getCatalog(track as GuidedTrack)]);
+      return readGuidedCatalogAnswer(data);
+    },
     staleTime: CATALOG_FRESH_MS,
     enabled: track !== null,
   });

@@ -47,15 +47,14 @@ export function guidedTrackConfig(track: unknown): GuidedTrackConfig | null {
   return GUIDED_TRACKS.find((row) => row.track === track) ?? null;
 }
 
-const nonEmpty = (text: unknown): text is string => typeof text === 'string' && text !== '';
+const nonEmpty = (text: string | undefined): text is string => text !== undefined && text !== '';
 
 /** The one-line summary under a lesson's title; "" when the lesson has nothing to say. */
 export function lessonSummary(track: GuidedTrack, lesson: GuidedLesson): string {
   if (track === 'typing') {
     const keys = lesson.new_keys ?? [];
     if (keys.length > 0) return `New keys: ${keys.join(' ')}`;
-    const target = typeof lesson.target_wpm === 'number' && Number.isFinite(lesson.target_wpm) ? lesson.target_wpm : 0;
-    return `Target ${roundHalfUp(target)} WPM`;
+    return `Target ${roundHalfUp(lesson.target_wpm ?? 0)} WPM`;
   }
   if (track === 'letter-learning') return (lesson.letters ?? []).join('  ');
   return [lesson.tone_rule, lesson.tone_mark].filter(nonEmpty).join(' · ');
@@ -63,7 +62,7 @@ export function lessonSummary(track: GuidedTrack, lesson: GuidedLesson): string 
 
 /** "★★☆" for 2 stars; stars out of 0..3 are clamped. */
 export function starText(stars: number | undefined): string {
-  const filled = Math.max(0, Math.min(3, Math.trunc(typeof stars === 'number' && Number.isFinite(stars) ? stars : 0)));
+  const filled = Math.max(0, Math.min(3, stars ?? 0));
   return '★'.repeat(filled) + '☆'.repeat(3 - filled);
 }
 
@@ -78,8 +77,8 @@ export function lessonFacts(lesson: GuidedLesson): string[] {
 
 /** The hero's totals: the levels' own counts, not the number of rows. */
 export function catalogTotals(levels: readonly { total_count: number; completed_count: number }[]) {
-  const total = levels.reduce((sum, level) => sum + (level.total_count || 0), 0);
-  const completed = levels.reduce((sum, level) => sum + (level.completed_count || 0), 0);
+  const total = levels.reduce((sum, level) => sum + level.total_count, 0);
+  const completed = levels.reduce((sum, level) => sum + level.completed_count, 0);
   const fraction = total > 0 ? completed / total : 0;
   return { total, completed, percent: roundHalfUp(Math.max(0, Math.min(1, fraction)) * 100) };
 }

@@ -30,7 +30,7 @@ export function TopicsTab({ categories }: TopicsTabProps) {
             </View>
           </View>
           <View style={styles.grid}>
-            {(Array.isArray(category.modules) ? category.modules : []).map((module) => (
+            {category.modules.map((module) => (
               <ModuleTile key={module.id} module={module} />
             ))}
           </View>
@@ -43,11 +43,12 @@ export function TopicsTab({ categories }: TopicsTabProps) {
 function ModuleTile({ module }: { module: TopicModule }) {
   const { colors } = useAppTheme();
   const router = useRouter();
-  const count = lessonCountText(module.lesson_count);
+  // A tile without a count from the service shows none rather than a made-up 0.
+  const count = module.lesson_count === undefined ? null : lessonCountText(module.lesson_count);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${module.title}, ${count}`}
+      accessibilityLabel={count === null ? module.title : `${module.title}, ${count}`}
       onPress={() => router.push({ pathname: '/(app)/module/[id]', params: { id: String(module.id) } })}
       style={({ pressed }) => [
         styles.tile,
@@ -58,7 +59,7 @@ function ModuleTile({ module }: { module: TopicModule }) {
       <Text numberOfLines={2} style={[styles.tileTitle, { color: colors.text }]}>
         {module.title}
       </Text>
-      <Text style={[styles.tileCount, { color: colors.textMuted }]}>{count}</Text>
+      {count === null ? null : <Text style={[styles.tileCount, { color: colors.textMuted }]}>{count}</Text>}
     </Pressable>
   );
 }

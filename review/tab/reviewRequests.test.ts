@@ -1,3 +1,4 @@
+import { readRoadmapAnswer } from '../../server/learningRecords';
 import { ALL_REVIEW_MODES } from '../../server/reviews';
 import {
   QUESTION_TYPE_CHIPS,
@@ -152,19 +153,18 @@ describe('card subtitles', () => {
 
 describe('choosers', () => {
   it('lists modules in the roadmap order, not by their own order field', () => {
-    const roadmap = {
+    const roadmap = readRoadmapAnswer({
       roadmap: [
         { units: [{ modules: [{ id: 3, order: 2, title: 'Greetings' }, { id: 1, order: 1, title: 'Numbers' }] }] },
         { units: [{ modules: [] }, { modules: [{ id: 9, order: 1, title: 'Food' }] }] },
       ],
-    };
+    });
     expect(modulesOfRoadmap(roadmap)).toEqual([
       { id: 3, title: 'Greetings' },
       { id: 1, title: 'Numbers' },
       { id: 9, title: 'Food' },
     ]);
-    expect(modulesOfRoadmap({})).toEqual([]);
-    expect(modulesOfRoadmap(undefined)).toEqual([]);
+    expect(modulesOfRoadmap(readRoadmapAnswer({}))).toEqual([]);
   });
 
   it('sorts lists newest first on a copy, leaving the cached array alone', () => {

@@ -1,4 +1,5 @@
 // What the Review tab sends and says, kept apart from the screen so every rule is a plain function.
+import type { RoadmapResponse } from '../../server/learning';
 import {
   ALL_REVIEW_MODES,
   type ReviewDashboard,
@@ -179,28 +180,9 @@ export function mistakeSubtitle(state: CountsState, mistakes: number, days: numb
 
 export type ModuleChoice = { id: number; title: string };
 
-function asArray(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-function field(value: unknown, key: string): unknown {
-  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[key] : undefined;
-}
-
 /** Every module of the roadmap in the answer's own order (courses, units, modules), locked or not. */
-export function modulesOfRoadmap(roadmap: unknown): ModuleChoice[] {
-  const modules: ModuleChoice[] = [];
-  for (const course of asArray(field(roadmap, 'roadmap'))) {
-    for (const unit of asArray(field(course, 'units'))) {
-      for (const module of asArray(field(unit, 'modules'))) {
-        const id = field(module, 'id');
-        if (typeof id !== 'number') continue;
-        const title = field(module, 'title');
-        modules.push({ id, title: typeof title === 'string' ? title : '' });
-      }
-    }
-  }
-  return modules;
+export function modulesOfRoadmap(roadmap: RoadmapResponse): ModuleChoice[] {
+  return roadmap.roadmap.flatMap((course) => course.units.flatMap((unit) => unit.modules.map(({ id, title }) => ({ id, title }))));
 }
 
 function timeOf(list: UserListSummary): number {
