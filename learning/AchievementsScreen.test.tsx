@@ -1,11 +1,12 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { progressApi } from '../server/progress';
 import AchievementsScreen from './AchievementsScreen';
 
 jest.mock('../widgets/shell/AppHeader', () => ({ AppHeader: () => null }));
-jest.mock('../server/progress', () => ({ progressApi: { getAchievements: jest.fn() } }));
+jest.mock('../server/progress', () => ({ ...jest.requireActual('../server/progress'), progressApi: { getAchievements: jest.fn() } }));
 
 const getAchievements = progressApi.getAchievements as jest.Mock;
 
@@ -54,14 +55,28 @@ describe('AchievementsScreen', () => {
     expect(screen.getByText('0/0')).toBeTruthy();
   });
 
-  it('a failed first load shows an error with a retry instead of a learner without badges', async () => {
-    getAchievements.mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ data: ANSWER });
+  it.each([
+    ['fails', () => getAchievements.mockRejectedValueOnce(new Error('offline'))],
+    ['answers with a page that is no JSON', () => getAchievements.mockResolvedValueOnce({ data: '<!doctype html><p>Bad gateway</p>' })],
+    ['answers null', () => getAchievements.mockResolvedValueOnce({ data: null })],
+  ])('a first load that %s shows 0/0 over the empty block, and a pull tries again', async (_name, arrange) => {
+    arrange();
+    getAchievements.mockResolvedValue({ data: ANSWER });
     renderScreen();
-    await screen.findByText('Could not load achievements');
-    expect(screen.queryByText('0/0')).toBeNull();
-    expect(screen.queryByText('No achievements yet')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByText('No achievements yet');
+    expect(screen.getByText('0/0')).toBeTruthy();
+    await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await screen.findByText('2/3');
+  });
+
+  it('draws the rows of an answer with null entries, text numbers and a category without lists', async () => {
+    getAchievements.mockResolvedValue({
+      data: { categories: { learning: { earned: [null, { ...a(1, 'First steps'), xp_reward: '25' }], available: 'none' }, broken: null }, earned_count: '1', total_count: '04' },
+    });
+    renderScreen();
+    await screen.findByText('1/4');
+    expect(screen.getByText('+25 XP')).toBeTruthy();
+    expect(screen.getAllByLabelText(/, (earned|not yet earned)$/)).toHaveLength(1);
   });
 
   it('a failed reload keeps the rows on screen', async () => {
@@ -71,6 +86,5 @@ describe('AchievementsScreen', () => {
     await client.refetchQueries({ queryKey: ['achievements'] });
     await waitFor(() => expect(getAchievements).toHaveBeenCalledTimes(2));
     expect(screen.getByText('Scholar')).toBeTruthy();
-    expect(screen.queryByText('Could not load achievements')).toBeNull();
   });
 });

@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { Colors, Shadow } from '../theme/palettes';
 import { AppHeader } from '../widgets/shell/AppHeader';
@@ -11,6 +10,8 @@ const NEUTRAL_TILE = '#F3F4F6';
 
 export default function AchievementsScreen() {
   const query = useAchievements();
+  // The list has no error view: a first load that fails draws it as a learner without
+  // achievements would see it, and pulling tries again.
   const rows = buildAchievementRows(query.data);
   const header = achievementsHeader(query.data);
 
@@ -20,21 +21,6 @@ export default function AchievementsScreen() {
       {query.isPending && query.isFetching ? (
         <View style={styles.center}>
           <ActivityIndicator size="large" color={Colors.primary} />
-        </View>
-      ) : query.data === undefined ? (
-        // Nothing to show: saying "0/0" and "No achievements yet" would tell the learner something false.
-        <View style={styles.center}>
-          <Ionicons name="cloud-offline-outline" size={48} color={Colors.textLight} />
-          <Text style={styles.errorTitle}>Could not load achievements</Text>
-          <Text style={styles.errorLine}>Check your connection and try again.</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Try again"
-            onPress={() => void query.refetch()}
-            style={({ pressed }) => [styles.tryAgain, pressed && { opacity: 0.8 }]}
-          >
-            <Text style={styles.tryAgainText}>Try again</Text>
-          </Pressable>
         </View>
       ) : (
         <FlatList
@@ -106,10 +92,6 @@ function AchievementRowView({ row }: { row: AchievementRow }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
-  errorTitle: { fontSize: 18, fontWeight: '800', color: Colors.text, marginTop: 6 },
-  errorLine: { fontSize: 14, color: Colors.textMuted, textAlign: 'center' },
-  tryAgain: { marginTop: 8, borderRadius: 999, paddingHorizontal: 22, paddingVertical: 11, backgroundColor: Colors.primary },
-  tryAgainText: { fontSize: 15, fontWeight: '800', color: '#FFFFFF' },
   list: { padding: 16, gap: 10, paddingBottom: 32 },
   header: { alignItems: 'center', paddingVertical: 12, gap: 4, marginBottom: 6 },
   count: { fontSize: 34, fontWeight: '800', color: Colors.text },

@@ -7,7 +7,7 @@ import BrainmapScreen from './BrainmapScreen';
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 jest.mock('../widgets/shell/AppHeader', () => ({ AppHeader: () => null }));
-jest.mock('../server/progress', () => ({ progressApi: { getBrainmap: jest.fn() } }));
+jest.mock('../server/progress', () => ({ ...jest.requireActual('../server/progress'), progressApi: { getBrainmap: jest.fn() } }));
 
 const getBrainmap = progressApi.getBrainmap as jest.Mock;
 
@@ -65,9 +65,23 @@ describe('BrainmapScreen', () => {
     expect(mockPush.mock.calls).toEqual([['/(app)/(tabs)/learn'], ['/(app)/(tabs)/learn']]);
   });
 
+  it('draws a tree whose lists hold nulls and whose percentages come as text', async () => {
+    const course = TREE.data.children[0];
+    const unit = course.children[0];
+    getBrainmap.mockResolvedValue({
+      data: { data: { children: [null, { ...course, children: [null, { ...unit, children: [null, { ...unit.children[0], masteryPct: '79.6' }] }] }] } },
+    });
+    renderScreen();
+    await screen.findByRole('button', { name: 'Greetings: Growing, 80%' });
+    expect(screen.getByText('Thai Foundations')).toBeTruthy();
+  });
+
   it.each([
     ['a failed load', () => getBrainmap.mockRejectedValue(new Error('offline'))],
     ['an empty body', () => getBrainmap.mockResolvedValue({ data: '' })],
+    ['null', () => getBrainmap.mockResolvedValue({ data: null })],
+    ['a page that is no JSON', () => getBrainmap.mockResolvedValue({ data: '<!doctype html><p>Bad gateway</p>' })],
+    ['an answer without its tree', () => getBrainmap.mockResolvedValue({ data: { data: null } })],
   ])('%s shows one message and no retry', async (_name, arrange) => {
     arrange();
     renderScreen();

@@ -8,7 +8,6 @@ import { AppHeader } from '../widgets/shell/AppHeader';
 import { Entrance } from '../widgets/Entrance';
 import {
   MASTERY_STATES,
-  childrenOf,
   courseCompletion,
   getMasteryColor,
   masteryFill,
@@ -39,8 +38,8 @@ export function BrainmapContent() {
       </View>
     );
   }
-  const root = query.data?.data;
-  if (query.isError || !root || typeof root !== 'object') {
+  // A body without a tree fails the load, so an empty answer shows the same message.
+  if (query.isError || !query.data) {
     return (
       <View style={styles.center}>
         <Ionicons name="alert-circle-outline" size={56} color={Colors.textLight} />
@@ -52,7 +51,7 @@ export function BrainmapContent() {
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <Legend />
-      {childrenOf<BrainCourse>(root).map((course, index) => (
+      {query.data.data.children.map((course, index) => (
         <CourseSection key={`${index}-${course.name}`} course={course} index={index} />
       ))}
     </ScrollView>
@@ -81,7 +80,7 @@ export function CourseSection({ course, index }: CourseSectionProps) {
         <Text style={styles.courseName}>{course.name}</Text>
         <Text style={styles.completion}>{`${courseCompletion(course)}%`}</Text>
       </View>
-      {childrenOf<BrainUnit>(course).map((unit, i) => (
+      {course.children.map((unit, i) => (
         <UnitGrid key={`${i}-${unit.name}`} unit={unit} />
       ))}
     </Entrance>
@@ -91,9 +90,9 @@ export function CourseSection({ course, index }: CourseSectionProps) {
 export function UnitGrid({ unit }: { unit: BrainUnit }) {
   return (
     <View style={styles.unit}>
-      <Text style={styles.unitName}>{(unit.name ?? '').toUpperCase()}</Text>
+      <Text style={styles.unitName}>{unit.name.toUpperCase()}</Text>
       <View style={styles.grid}>
-        {childrenOf<BrainModule>(unit).map((module, i) => (
+        {unit.children.map((module, i) => (
           <ModuleCell key={`${i}-${module.name}`} module={module} />
         ))}
       </View>

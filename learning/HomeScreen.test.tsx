@@ -8,7 +8,7 @@ import HomeScreen from './HomeScreen';
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 jest.mock('../widgets/shell/AppHeader', () => ({ AppHeader: () => null }));
-jest.mock('../server/progress', () => ({ progressApi: { getOverview: jest.fn() } }));
+jest.mock('../server/progress', () => ({ ...jest.requireActual('../server/progress'), progressApi: { getOverview: jest.fn() } }));
 
 const getOverview = progressApi.getOverview as jest.Mock;
 
@@ -77,9 +77,13 @@ describe('HomeScreen', () => {
     expect(mockPush).toHaveBeenLastCalledWith('/(app)/achievements');
   });
 
-  it('without a profile or an overview greets "there", shows "…" and the error card, and retries', async () => {
+  it.each([
+    ['fails', () => getOverview.mockRejectedValueOnce(new Error('offline'))],
+    ['answers null', () => getOverview.mockResolvedValueOnce({ data: null })],
+    ['answers a page that is no JSON', () => getOverview.mockResolvedValueOnce({ data: '<!doctype html><p>Bad gateway</p>' })],
+  ])('without a profile, and an overview load that %s, greets "there", shows "…" and the error card, and retries', async (_name, arrange) => {
     useAuthStore.setState({ user: null });
-    getOverview.mockRejectedValueOnce(new Error('offline'));
+    arrange();
     renderHome();
     await screen.findByText("Couldn't load progress stats");
     expect(screen.getByText('there! 👋')).toBeTruthy();
@@ -91,6 +95,17 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Tap to retry' }));
     await screen.findByText('87 items studied so far. Keep it up!');
     expect(screen.queryByText("Couldn't load progress stats")).toBeNull();
+  });
+
+  it('draws an overview whose lists hold nulls and whose numbers come as text', async () => {
+    getOverview.mockResolvedValue({
+      data: { total_items_studied: '87', mastery_distribution: { '1': '2', '3': null }, recent_achievements: [null, { ...OVERVIEW.recent_achievements[1], id: '2' }, 5] },
+    });
+    renderHome();
+    await screen.findByText('87 items studied so far. Keep it up!');
+    expect(screen.getByText('Sprout')).toBeTruthy();
+    expect(screen.queryByText('Young Tree')).toBeNull();
+    expect(screen.getByText('On fire')).toBeTruthy();
   });
 
   it('keeps the figures of an earlier answer beside the error card when a reload fails', async () => {

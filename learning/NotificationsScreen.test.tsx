@@ -18,6 +18,7 @@ jest.mock('../widgets/shell/AppHeader', () => ({
 }));
 jest.mock('../widgets/dialogs', () => ({ showAlert: jest.fn() }));
 jest.mock('../server/notifications', () => ({
+  ...jest.requireActual('../server/notifications'),
   notificationsApi: { getAll: jest.fn(), getUnreadCount: jest.fn(), markRead: jest.fn(), markAllRead: jest.fn(), delete: jest.fn() },
 }));
 
@@ -161,11 +162,24 @@ describe('NotificationsScreen', () => {
     expect(screen.getByRole('button', { name: 'Note 3' })).toBeTruthy();
   });
 
-  it('a failed first load offers "Try again"', async () => {
-    api.getAll.mockRejectedValueOnce(new Error('offline'));
+  it.each([
+    ['fails', () => api.getAll.mockRejectedValueOnce(new Error('offline'))],
+    ['answers a page that is no JSON', () => api.getAll.mockResolvedValueOnce({ data: '<!doctype html><p>Bad gateway</p>' } as never)],
+    ['answers null', () => api.getAll.mockResolvedValueOnce({ data: null } as never)],
+  ])('a first load that %s offers "Try again", never "All caught up" beside the bell\'s count', async (_name, arrange) => {
+    arrange();
     renderScreen();
     await screen.findByText('Could not load notifications');
+    await screen.findByRole('button', { name: '2 unread notifications' });
+    expect(screen.queryByText('All caught up')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await screen.findByText('Note 3');
+  });
+
+  it('draws a list whose entries include nulls and numbers sent as text', async () => {
+    api.getAll.mockResolvedValueOnce({ data: { notifications: [null, { ...note(5, false), id: '5' }, 'x'], unread_count: '1' } } as never);
+    renderScreen();
+    await screen.findByRole('button', { name: 'Unread: Note 5' });
+    expect(screen.getByRole('button', { name: 'Mark all read' })).toBeTruthy();
   });
 });

@@ -9,8 +9,8 @@ import ProgressScreen from './ProgressScreen';
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 jest.mock('../widgets/shell/AppHeader', () => ({ AppHeader: () => null }));
-jest.mock('../server/progress', () => ({ progressApi: { getOverview: jest.fn() } }));
-jest.mock('../server/accounts', () => ({ accountsApi: { getActivity: jest.fn() } }));
+jest.mock('../server/progress', () => ({ ...jest.requireActual('../server/progress'), progressApi: { getOverview: jest.fn() } }));
+jest.mock('../server/accounts', () => ({ ...jest.requireActual('../server/accounts'), accountsApi: { getActivity: jest.fn() } }));
 
 const getOverview = progressApi.getOverview as jest.Mock;
 const getActivity = accountsApi.getActivity as jest.Mock;
@@ -94,8 +94,11 @@ describe('ProgressScreen', () => {
     expect(mockPush).not.toHaveBeenCalled();
   });
 
-  it('a failed activity load touches only its section, and "Retry" reloads only the activity', async () => {
-    getActivity.mockRejectedValueOnce(new Error('offline'));
+  it.each([
+    ['fails', () => getActivity.mockRejectedValueOnce(new Error('offline'))],
+    ['answers a page that is no JSON', () => getActivity.mockResolvedValueOnce({ data: '<!doctype html><p>Bad gateway</p>' })],
+  ])('an activity load that %s touches only its section, and "Retry" reloads only the activity', async (_name, arrange) => {
+    arrange();
     renderProgress();
     await screen.findByText('Activity could not be loaded.');
     expect(screen.getByText('120% toward level 5')).toBeTruthy();
@@ -106,8 +109,12 @@ describe('ProgressScreen', () => {
     expect(getOverview).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed overview shows the error view, and "Try again" reloads only the overview', async () => {
-    getOverview.mockRejectedValueOnce(new Error('offline'));
+  it.each([
+    ['fails', () => getOverview.mockRejectedValueOnce(new Error('offline'))],
+    ['answers null', () => getOverview.mockResolvedValueOnce({ data: null })],
+    ['answers a page that is no JSON', () => getOverview.mockResolvedValueOnce({ data: '<!doctype html><p>Bad gateway</p>' })],
+  ])('an overview load that %s shows the error view, and "Try again" reloads only the overview', async (_name, arrange) => {
+    arrange();
     renderProgress();
     await screen.findByText('Could not load your progress');
     await waitFor(() => expect(getActivity).toHaveBeenCalledTimes(1));
@@ -115,6 +122,24 @@ describe('ProgressScreen', () => {
     await screen.findByText('120% toward level 5');
     expect(getOverview).toHaveBeenCalledTimes(2);
     expect(getActivity).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads numbers sent as text as numbers, and leaves null entries out of the badges and the days', async () => {
+    // As a bent service sends it: every number as text, a null at the head of every list.
+    const asText = (value: unknown): unknown => {
+      if (typeof value === 'number') return String(value);
+      if (Array.isArray(value)) return [null, ...value.map(asText)];
+      if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, asText(v)]));
+      return value;
+    };
+    getOverview.mockResolvedValue({ data: asText(OVERVIEW) });
+    getActivity.mockResolvedValue({ data: asText(ACTIVITY) });
+    renderProgress();
+    await screen.findByText('120% toward level 5');
+    expect(screen.getByText('LEVEL 4')).toBeTruthy();
+    expect(screen.getByLabelText('Words tracked: 7, 87 studied')).toBeTruthy();
+    await screen.findByLabelText('Last 30 days: 17m, 33 reviews');
+    expect(screen.getByText('On fire')).toBeTruthy();
   });
 
   it('an overview without fields reads level 1 and zeros, with the empty badge line', async () => {

@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import type { ActivityDay } from '../server/accounts';
 import type { ProgressOverview } from '../server/progress';
 import { Mirelle } from '../theme/Mirelle';
 import { useAppTheme } from '../theme/ThemeProvider';
@@ -14,14 +15,15 @@ import { MasteryBreakdown } from './progress/MasteryBreakdown';
 import { RecentAchievements } from './progress/RecentAchievements';
 import { SectionCard } from './progress/SectionCard';
 import { StatCard } from './progress/StatCard';
-import { activityTotals, dayMap, distributionTotal, masteryRows, normalizeActivity, recentTop3 } from './progress/activity';
+import { activityTotals, dayMap, distributionTotal, masteryRows, recentTop3 } from './progress/activity';
 import { buildCalendar } from './progress/calendar';
 import { useActivity, useDashboardOverview } from './progressQueries';
 import { roundHalfUp } from './rounding';
 
 const ON_GRADIENT = '#FFFFFF';
 
-const count = (value: unknown, fallback = 0) => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
+// Before the first activity answer, and while none has come, there are no days.
+const NO_DAYS: readonly ActivityDay[] = [];
 
 export default function ProgressScreen() {
   const { colors } = useAppTheme();
@@ -64,7 +66,7 @@ export default function ProgressScreen() {
             />
           }
         >
-          <Dashboard overview={overview.data ?? {}} activityAnswer={activity.data} activityFailed={activity.isError} onRetryActivity={() => void activity.refetch()} />
+          <Dashboard overview={overview.data} activity={activity.data ?? NO_DAYS} activityFailed={activity.isError} onRetryActivity={() => void activity.refetch()} />
         </ScrollView>
       )}
     </View>
@@ -73,27 +75,26 @@ export default function ProgressScreen() {
 
 type DashboardProps = {
   overview: ProgressOverview;
-  activityAnswer: unknown;
+  activity: readonly ActivityDay[];
   activityFailed: boolean;
   onRetryActivity: () => void;
 };
 
-function Dashboard({ overview, activityAnswer, activityFailed, onRetryActivity }: DashboardProps) {
+function Dashboard({ overview, activity, activityFailed, onRetryActivity }: DashboardProps) {
   const { colors } = useAppTheme();
   const router = useRouter();
   const { width } = useWindowDimensions();
   // Built once per visit: a screen left open across midnight keeps its days until it is opened again.
   const [days] = useState(() => buildCalendar());
-  const entries = useMemo(() => normalizeActivity(activityAnswer), [activityAnswer]);
-  const byDay = useMemo(() => dayMap(entries), [entries]);
-  const totals = useMemo(() => activityTotals(entries), [entries]);
+  const byDay = useMemo(() => dayMap(activity), [activity]);
+  const totals = useMemo(() => activityTotals(activity), [activity]);
   const distribution = overview.mastery_distribution;
   const wordsTracked = useMemo(() => distributionTotal(distribution), [distribution]);
   const rows = useMemo(() => masteryRows(distribution), [distribution]);
   const recent = recentTop3(overview.recent_achievements);
 
-  const level = count(overview.current_level, 1);
-  const progress = count(overview.level_progress);
+  const level = overview.current_level ?? 1;
+  const progress = overview.level_progress ?? 0;
   const cardWidth = (width - 40) / 2;
   const openAchievements = () => router.push('/(app)/achievements');
 
@@ -107,7 +108,7 @@ function Dashboard({ overview, activityAnswer, activityFailed, onRetryActivity }
             </View>
             <View style={styles.heroTexts}>
               <Text style={styles.levelCaption}>{`Level ${level}`.toUpperCase()}</Text>
-              <Text style={styles.heroXp}>{`${count(overview.total_xp).toLocaleString()} XP`}</Text>
+              <Text style={styles.heroXp}>{`${(overview.total_xp ?? 0).toLocaleString()} XP`}</Text>
             </View>
           </View>
           <View style={styles.heroTrack}>
@@ -123,9 +124,9 @@ function Dashboard({ overview, activityAnswer, activityFailed, onRetryActivity }
           width={cardWidth}
           icon="flame"
           iconColor={colors.streak}
-          value={String(count(overview.current_streak))}
+          value={String(overview.current_streak ?? 0)}
           label="Current streak"
-          sublabel={`Best ${count(overview.longest_streak)} days`}
+          sublabel={`Best ${overview.longest_streak ?? 0} days`}
         />
         <StatCard
           width={cardWidth}
@@ -133,13 +134,13 @@ function Dashboard({ overview, activityAnswer, activityFailed, onRetryActivity }
           iconColor={colors.primary}
           value={String(wordsTracked)}
           label="Words tracked"
-          sublabel={`${count(overview.total_items_studied)} studied`}
+          sublabel={`${overview.total_items_studied ?? 0} studied`}
         />
         <StatCard
           width={cardWidth}
           icon="trophy-outline"
           iconColor={colors.gold}
-          value={String(count(overview.total_achievements))}
+          value={String(overview.total_achievements ?? 0)}
           label="Achievements"
           onPress={openAchievements}
         />

@@ -4,9 +4,17 @@
 // stale, a review session ["progress-overview"] and ["achievements"]), so the shapes must stay.
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 
-import { accountsApi } from '../server/accounts';
-import { notificationsApi, type NotificationList } from '../server/notifications';
-import { progressApi, type AchievementsResponse, type BrainmapResponse, type ProgressOverview } from '../server/progress';
+import { accountsApi, readActivity, type ActivityDay } from '../server/accounts';
+import { notificationsApi, readNotificationList, type NotificationList } from '../server/notifications';
+import {
+  progressApi,
+  readAchievementsResponse,
+  readBrainmap,
+  readProgressOverview,
+  type AchievementsResponse,
+  type BrainmapResponse,
+  type ProgressOverview,
+} from '../server/progress';
 import { UNREAD_COUNT_KEY } from '../widgets/shell/NotificationBell';
 
 export type NotificationFilter = 'all' | 'unread';
@@ -24,7 +32,7 @@ export const progressKeys = {
   unreadCount: () => UNREAD_COUNT_KEY,
 };
 
-const fetchOverview = async () => (await progressApi.getOverview()).data;
+const fetchOverview = async () => readProgressOverview((await progressApi.getOverview()).data);
 
 export function useProgressOverview() {
   return useQuery<ProgressOverview>({
@@ -42,11 +50,11 @@ export function useDashboardOverview() {
   });
 }
 
-/** The raw activity answer (a list, or one under `results`); `normalizeActivity` reads it. */
+/** The learner's days of study, in the order of the answer. */
 export function useActivity() {
-  return useQuery<unknown>({
+  return useQuery<ActivityDay[]>({
     queryKey: progressKeys.activity(),
-    queryFn: async () => (await accountsApi.getActivity()).data,
+    queryFn: async () => readActivity((await accountsApi.getActivity()).data),
     staleTime: 60_000,
   });
 }
@@ -54,7 +62,7 @@ export function useActivity() {
 export function useAchievements() {
   return useQuery<AchievementsResponse>({
     queryKey: progressKeys.achievements(),
-    queryFn: async () => (await progressApi.getAchievements()).data,
+    queryFn: async () => readAchievementsResponse((await progressApi.getAchievements()).data),
     staleTime: 300_000,
   });
 }
@@ -62,7 +70,7 @@ export function useAchievements() {
 export function useBrainmap() {
   return useQuery<BrainmapResponse>({
     queryKey: progressKeys.brainmap(),
-    queryFn: async () => (await progressApi.getBrainmap()).data,
+    queryFn: async () => readBrainmap((await progressApi.getBrainmap()).data),
     staleTime: 60_000,
   });
 }
@@ -70,7 +78,7 @@ export function useBrainmap() {
 export function useNotificationList(filter: NotificationFilter) {
   return useQuery<NotificationList>({
     queryKey: progressKeys.notificationList(filter),
-    queryFn: async () => (await notificationsApi.getAll(filter === 'unread' ? { is_read: false } : undefined)).data,
+    queryFn: async () => readNotificationList((await notificationsApi.getAll(filter === 'unread' ? { is_read: false } : undefined)).data),
     staleTime: 30_000,
   });
 }

@@ -122,8 +122,12 @@ describe('the dashboard starts', () => {
     expect(button('Start Now')).toBeEnabled();
   });
 
-  it('a failed count load warns, blocks the count starts and recovers through Retry', async () => {
-    getDashboard.mockRejectedValueOnce(new Error('offline'));
+  it.each([
+    ['fails', () => getDashboard.mockRejectedValueOnce(new Error('offline'))],
+    ['answers null', () => getDashboard.mockResolvedValueOnce({ data: null })],
+    ['answers a page that is no JSON', () => getDashboard.mockResolvedValueOnce({ data: '<!doctype html><p>Bad gateway</p>' })],
+  ])('a count load that %s warns, blocks the count starts and recovers through Retry', async (_name, arrange) => {
+    arrange();
     renderTab();
     expect(await screen.findByText('Review counts could not be loaded.')).toBeTruthy();
     expect(screen.getAllByText('Counts unavailable')).toHaveLength(2);
@@ -133,6 +137,7 @@ describe('the dashboard starts', () => {
     fireEvent.press(button('Retry'));
     expect(await screen.findByText('3 items ready to review')).toBeTruthy();
     expect(screen.queryByText('Review counts could not be loaded.')).toBeNull();
+    expect(screen.queryByText('No items due right now')).toBeNull();
   });
 });
 

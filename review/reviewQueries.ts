@@ -5,7 +5,7 @@ import { useQuery, type QueryClient } from '@tanstack/react-query';
 
 import { useRoadmapQuery } from '../learning/learningQueries';
 import { dictionaryApi, type UserList } from '../server/dictionary';
-import { reviewsApi, type ReviewDashboard } from '../server/reviews';
+import { readReviewDashboard, reviewsApi, type ReviewDashboard } from '../server/reviews';
 import { useAuthStore } from '../state/useAuthStore';
 
 export const reviewKeys = {
@@ -24,7 +24,7 @@ const LISTS_FRESH_MS = 60_000;
 export function useReviewDashboard() {
   return useQuery<ReviewDashboard>({
     queryKey: reviewKeys.dashboard(),
-    queryFn: async () => (await reviewsApi.getDashboard()).data,
+    queryFn: async () => readReviewDashboard((await reviewsApi.getDashboard()).data),
     staleTime: DASHBOARD_FRESH_MS,
   });
 }

@@ -1,5 +1,6 @@
 import { api } from './api';
 import { idSegment } from './paths';
+import { answer, bool, int, list, or, record, text } from './read';
 
 export type NotificationType = 'achievement' | 'announcement' | 'update' | 'reminder' | 'streak' | 'system';
 
@@ -15,16 +16,43 @@ export type AppNotification = {
   created_at: string;
 };
 
-/** Both fields may be missing: read them as an empty list and 0. */
-export type NotificationList = { notifications?: AppNotification[]; unread_count?: number };
+export type NotificationList = { notifications: AppNotification[]; unread_count: number };
+
+export type UnreadCount = { unread_count: number };
 
 export type NotificationQuery = { is_read?: boolean };
+
+/**
+ * One notification. Its id goes into the paths of its changes, so an entry without one is left
+ * out; one that does not say it was read counts as unread, so opening it marks it read.
+ */
+const readNotification = record<AppNotification, 'id'>(
+  {
+    id: int,
+    type: or(text, ''),
+    title: or(text, ''),
+    message: or(text, ''),
+    is_read: or(bool, false),
+    link_url: text,
+    created_at: or(text, ''),
+  },
+  ['id'],
+);
+
+/** A missing list is empty and a missing count 0; a body that is no record fails the load. */
+export const readNotificationList = answer(
+  record<NotificationList>({ notifications: list(readNotification), unread_count: or(int, 0) }),
+  'a notification list',
+);
+
+/** The bell's count; a body that is no record fails the load, so the bell keeps its count. */
+export const readUnreadCount = answer(record<UnreadCount>({ unread_count: or(int, 0) }), 'an unread count');
 
 export const notificationsApi = {
   /** No parameters asks for all; `{ is_read: false }` is the unread filter. */
   getAll: (params?: NotificationQuery) => api.get<NotificationList>('/notifications/', { params }),
 
-  getUnreadCount: () => api.get<{ unread_count: number }>('/notifications/unread-count/'),
+  getUnreadCount: () => api.get<UnreadCount>('/notifications/unread-count/'),
 
   markRead: async (id: number) => api.post<unknown>(`/notifications/mark-read/${idSegment(id)}/`),
 

@@ -1,5 +1,5 @@
 import { api } from './api';
-import { int, or, record, text, type Read } from './read';
+import { answer, bool, dict, int, list, num, or, record, text, type Read } from './read';
 
 export type Achievement = {
   id: number | string;
@@ -34,7 +34,10 @@ export const readAchievement = record<Achievement, 'id'>(
 /** Mastery level as text ("0".."7") to a number of items; a level may be missing or 0. */
 export type MasteryDistribution = Record<string, number>;
 
-/** The learner's totals. Every field may be missing in an answer; readers supply their defaults. */
+/**
+ * The learner's totals. A figure the service did not send is absent (Home and the progress
+ * dashboard each have their own value for it); the distribution and the list read as empty.
+ */
 export type ProgressOverview = {
   current_level?: number;
   total_xp?: number;
@@ -44,26 +47,60 @@ export type ProgressOverview = {
   longest_streak?: number;
   total_items_studied?: number;
   total_achievements?: number;
-  mastery_distribution?: MasteryDistribution;
+  mastery_distribution: MasteryDistribution;
   /** Recently earned ones, each with `earned_at`, in any order. */
-  recent_achievements?: Achievement[];
+  recent_achievements: Achievement[];
 };
 
-export type AchievementCategory = { earned?: Achievement[]; available?: Achievement[] };
+export const readProgressOverview = answer(
+  record<ProgressOverview>({
+    current_level: int,
+    total_xp: int,
+    level_progress: num,
+    current_streak: int,
+    longest_streak: int,
+    total_items_studied: int,
+    total_achievements: int,
+    mastery_distribution: dict(int),
+    recent_achievements: list(readAchievement),
+  }),
+  'a progress overview',
+);
+
+export type AchievementCategory = { earned: Achievement[]; available: Achievement[] };
 
 export type AchievementsResponse = {
   /** Category name (never shown) to its earned and not yet earned achievements. */
-  categories?: Record<string, AchievementCategory>;
-  earned_count?: number;
-  total_count?: number;
+  categories: Record<string, AchievementCategory>;
+  earned_count: number;
+  total_count: number;
 };
 
+/** A category without one of its lists has none of that kind; missing counts are 0. */
+export const readAchievementsResponse = answer(
+  record<AchievementsResponse>({
+    categories: dict(record<AchievementCategory>({ earned: list(readAchievement), available: list(readAchievement) })),
+    earned_count: or(int, 0),
+    total_count: or(int, 0),
+  }),
+  'an achievements answer',
+);
+
 // camelCase in this one answer: that is how the service writes the brainmap.
-export type BrainModule = { name: string; icon?: string; masteryPct?: unknown; isCompleted?: boolean };
-export type BrainUnit = { name: string; children?: BrainModule[] };
-export type BrainCourse = { name: string; children?: BrainUnit[] };
-export type BrainmapRoot = { name?: string; children?: BrainCourse[] };
-export type BrainmapResponse = { data?: BrainmapRoot };
+export type BrainModule = { name: string; icon?: string; masteryPct?: number; isCompleted: boolean };
+export type BrainUnit = { name: string; children: BrainModule[] };
+export type BrainCourse = { name: string; children: BrainUnit[] };
+export type BrainmapRoot = { name?: string; children: BrainCourse[] };
+export type BrainmapResponse = { data: BrainmapRoot };
+
+// A node without a list of children has none; a module without a number is untested.
+const readBrainModule = record<BrainModule>({ name: or(text, ''), icon: text, masteryPct: num, isCompleted: or(bool, false) });
+const readBrainUnit = record<BrainUnit>({ name: or(text, ''), children: list(readBrainModule) });
+const readBrainCourse = record<BrainCourse>({ name: or(text, ''), children: list(readBrainUnit) });
+const readBrainmapRoot = record<BrainmapRoot>({ name: text, children: list(readBrainCourse) });
+
+/** The tree under `data`; a body without a root node is no brainmap and fails the load. */
+export const readBrainmap = answer(record<BrainmapResponse, 'data'>({ data: readBrainmapRoot }, ['data']), 'a brainmap');
 
 export type MasteryQuery = Record<string, string | number | boolean | undefined>;
 

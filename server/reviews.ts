@@ -1,6 +1,7 @@
 import { api } from './api';
 import { idSegment } from './paths';
 import type { Achievement } from './progress';
+import { answer, int, or, record } from './read';
 
 /** The ten exercise forms, in the order in which they are sent wherever all are allowed. */
 export const ALL_REVIEW_MODES = [
@@ -35,8 +36,13 @@ export type ReviewSessionRequest = {
   mistake_days?: 7 | 14 | 30 | 90;
 };
 
-/** Each count is 0 when absent. */
-export type ReviewDashboard = { fsrs_due_count?: number; mistake_count?: number };
+export type ReviewDashboard = { fsrs_due_count: number; mistake_count: number };
+
+/** The Review tab's counts, each 0 when absent; a body that is no record fails the load. */
+export const readReviewDashboard = answer(
+  record<ReviewDashboard>({ fsrs_due_count: or(int, 0), mistake_count: or(int, 0) }),
+  'review counts',
+);
 
 /** Of the created session only `id` is read. */
 export type CreatedSession = { id: number };

@@ -1,7 +1,7 @@
 import { accountsApi } from '../server/accounts';
 import { useAuthStore, type UserProfile } from './useAuthStore';
 
-jest.mock('../server/accounts', () => ({ accountsApi: { getProfile: jest.fn() } }));
+jest.mock('../server/accounts', () => ({ ...jest.requireActual('../server/accounts'), accountsApi: { getProfile: jest.fn() } }));
 jest.mock('../widgets/googleSignIn', () => ({ signOut: jest.fn(() => Promise.resolve()) }));
 
 const getProfile = accountsApi.getProfile as jest.Mock;
@@ -16,10 +16,14 @@ describe('refreshProfile', () => {
     useAuthStore.setState({ isAuthenticated: true, user: profile(100) });
   });
 
-  it('puts the newly fetched profile in place and keeps the shown one when the fetch fails', async () => {
-    getProfile.mockResolvedValueOnce({ data: profile(130) }).mockRejectedValueOnce(new Error('offline'));
+  it('puts the newly fetched profile in place and keeps the shown one when the fetch fails or answers no profile', async () => {
+    getProfile
+      .mockResolvedValueOnce({ data: { ...profile(130), total_xp: '130' } })
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce({ data: null });
     await useAuthStore.getState().refreshProfile();
     expect(useAuthStore.getState().user?.total_xp).toBe(130);
+    await useAuthStore.getState().refreshProfile();
     await useAuthStore.getState().refreshProfile();
     expect(useAuthStore.getState().user?.total_xp).toBe(130);
   });

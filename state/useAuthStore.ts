@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import { accountsApi } from '../server/accounts';
+import { accountsApi, readUserProfile, type UserProfile } from '../server/accounts';
 import { isSessionRejected } from '../server/api';
 import { signOut as googleSignOut } from '../widgets/googleSignIn';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../widgets/tokenKeys';
@@ -8,22 +8,7 @@ import { tokenStore } from '../widgets/tokenStore';
 import { usePreferencesStore } from './usePreferencesStore';
 
 export { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../widgets/tokenKeys';
-
-/** The signed-in learner as GET /accounts/profile/ answers it. */
-export type UserProfile = {
-  display_name: string;
-  username: string;
-  email: string;
-  /** An image URL, or "". */
-  avatar: string;
-  current_level: number;
-  /** Days. */
-  current_streak: number;
-  total_xp: number;
-  /** Fraction 0..1 of the way to the next level. */
-  level_progress: number;
-  words_learned_count: number;
-};
+export type { UserProfile } from '../server/accounts';
 
 type AuthState = {
   user: UserProfile | null;
@@ -119,10 +104,10 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
     const { isAuthenticated, accessToken } = get();
     if (!isAuthenticated) return;
     try {
-      const answer = await accountsApi.getProfile();
+      const user = readUserProfile((await accountsApi.getProfile()).data);
       // A log out or another sign-in while the answer was on its way: it is not this session's.
       const now = get();
-      if (now.isAuthenticated && now.accessToken === accessToken && answer.data) set({ user: answer.data });
+      if (now.isAuthenticated && now.accessToken === accessToken) set({ user });
     } catch {
       // The drawer keeps the figures it had; the next completion tries again.
     }
@@ -137,11 +122,11 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
 
       set({ accessToken: access, refreshToken: refresh, isAuthenticated: true });
       try {
-        const answer = await accountsApi.getProfile();
-        set({ user: answer.data });
+        set({ user: readUserProfile((await accountsApi.getProfile()).data) });
       } catch (error) {
-        // Only the service turning the session down ends it. Without an answer or with a 5xx the
-        // session stays, signed in without a profile, so a flat spot in the network costs nothing.
+        // Only the service turning the session down ends it. Without an answer, with a 5xx, or
+        // with an answer that is no profile (a portal's page in front of the service) the session
+        // stays, signed in without a profile, so a flat spot in the network costs nothing.
         if (isSessionRejected(error)) {
           await deleteQuietly(ACCESS_TOKEN_KEY);
           await deleteQuietly(REFRESH_TOKEN_KEY);

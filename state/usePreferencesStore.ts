@@ -1,35 +1,8 @@
 import { create } from 'zustand';
 
-/** The learner's 21 preferences, kept on the server under /accounts/preferences/. */
-export type UserPreferences = {
-  interface_language: string;
-  input_mode: string;
-  /** "sarabun" | "noto" | "prompt" | "mali"; readers fall back to Sarabun. */
-  thai_font_style: string;
-  /** "small" | "medium" | "large"; readers fall back to "medium". */
-  font_size: string;
-  show_tone_marks: boolean;
-  show_romanization: boolean;
-  show_translation: boolean;
-  show_ipa: boolean;
-  filter_sensitive: boolean;
-  show_thai_spaces: boolean;
-  audio_autoplay: boolean;
-  audio_auto_advance: boolean;
-  /** "normal" | "slow" */
-  audio_speed: string;
-  animations: boolean;
-  animation_audio: boolean;
-  /** Readers use 20 for 0 or a missing value. */
-  default_review_count: number;
-  typo_tolerance: boolean;
-  email_notifications: boolean;
-  daily_reminder: boolean;
-  /** "HH:MM:SS" (24-hour) or null. */
-  daily_reminder_time: string | null;
-  /** "system" | "light" | "dark"; readers treat anything else as "system". */
-  theme: string;
-};
+import type { UserPreferences } from '../server/accounts';
+
+export type { UserPreferences } from '../server/accounts';
 
 /** What the app runs on until the server's record has loaded. */
 export const DEFAULT_PREFERENCES: Readonly<UserPreferences> = Object.freeze({

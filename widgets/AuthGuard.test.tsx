@@ -11,6 +11,7 @@ jest.mock('standard-navigation', () => ({
 
 // The screens' headers ask for the unread count.
 jest.mock('../server/notifications', () => ({
+  ...jest.requireActual('../server/notifications'),
   notificationsApi: { getUnreadCount: jest.fn(() => Promise.resolve({ data: { unread_count: 0 } })) },
 }));
 // The session store stands in as the least the root layout and the guard read.

@@ -16,6 +16,7 @@ jest.mock('expo-splash-screen', () => ({
 }));
 // The screens' headers ask for the unread count.
 jest.mock('../server/notifications', () => ({
+  ...jest.requireActual('../server/notifications'),
   notificationsApi: { getUnreadCount: jest.fn(() => Promise.resolve({ data: { unread_count: 0 } })) },
 }));
 jest.mock('../state/useAuthStore', () => {

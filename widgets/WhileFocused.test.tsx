@@ -12,8 +12,9 @@ import { WhileFocused } from './WhileFocused';
 jest.mock('standard-navigation', () => ({
   createStandardNavigator: (NavigatorContent: unknown) => ({ type: 'standard', version: 1, NavigatorContent }),
 }));
-jest.mock('../server/accounts', () => ({ accountsApi: { getPreferences: jest.fn(() => Promise.resolve({ data: {} })) } }));
+jest.mock('../server/accounts', () => ({ ...jest.requireActual('../server/accounts'), accountsApi: { getPreferences: jest.fn(() => Promise.resolve({ data: {} })) } }));
 jest.mock('../server/notifications', () => ({
+  ...jest.requireActual('../server/notifications'),
   notificationsApi: { getUnreadCount: jest.fn(() => Promise.resolve({ data: { unread_count: 0 } })) },
 }));
 jest.mock('../state/useAuthStore', () => {

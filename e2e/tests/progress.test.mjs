@@ -172,3 +172,66 @@ test('notifications filter to unread, mark read, delete after confirmation and f
   expect(await page.locator('[role="button"][aria-label$="unread notifications"]').count()).toBe(0);
   await fx.shot('notifications-caught-up');
 });
+
+test('Home, progress, achievements, brainmap and notifications draw answers with null entries and numbers as text, and show their failure views for unreadable ones', async (fx) => {
+  const { signIn, app, control, page, shot } = fx;
+  // The crash screen's title, exactly: the brainmap's own failure line begins with the same words.
+  const noCrash = async () => expect(await page.getByText('Something went wrong', { exact: true }).count()).toBe(0);
+  const visit = async (route, text) => {
+    await app(route);
+    await waitText(page, text, 20000);
+    await noCrash();
+  };
+
+  // Given every list of these answers led by a null
+  for (const path of ['/progress/overview/', '/accounts/activity/', '/progress/achievements/', '/progress/brainmap/', 'v1/notifications/']) {
+    await control.fail({ path, mode: 'null-entries', count: 50 });
+  }
+  await signIn('/');
+  await waitText(page, 'Recent Achievements', 20000);
+  await noCrash();
+  await visit('/progress', 'Mastery breakdown');
+  await visit('/achievements', 'achievements earned');
+  await visit('/brainmap', 'Untested');
+  await visit('/notifications', 'New badge: On fire');
+  await shot('notifications-null-entries');
+
+  // Given every number sent as text: the figures are sums and next levels, not joined texts
+  await control.reset();
+  const overview = (await control.api('GET', '/progress/overview/')).body;
+  const activity = (await control.api('GET', '/accounts/activity/')).body;
+  const days = Array.isArray(activity) ? activity : activity.results;
+  const xp = days.reduce((sum, day) => sum + day.xp_earned, 0);
+  for (const path of ['/progress/overview/', '/accounts/activity/', '/notifications/unread-count/']) {
+    await control.fail({ path, mode: 'text-numbers', count: 50 });
+  }
+  await signIn('/progress');
+  await waitText(page, `toward level ${overview.current_level + 1}`, 20000);
+  await waitText(page, `${xp.toLocaleString('en-US')} XP earned`);
+  await page.getByRole('button', { name: '3 unread notifications' }).waitFor();
+  await shot('progress-text-numbers');
+
+  // Given a list answered with a page that is no JSON, while the bell's count still comes (as text)
+  await control.fail({ path: 'v1/notifications/', mode: 'not-json', count: 2 });
+  await visit('/notifications', 'Could not load notifications');
+  await page.getByRole('button', { name: '3 unread notifications' }).waitFor();
+  expect(await page.getByText('All caught up').count()).toBe(0);
+  await shot('notifications-not-json');
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await waitText(page, 'New badge: On fire');
+
+  // Given answers of null: Home and the dashboard say their load failed; the brainmap says so too
+  await control.reset();
+  for (const path of ['/progress/overview/', '/progress/brainmap/']) await control.fail({ path, mode: 'answer', count: 4 });
+  await control.fail({ path: '/progress/achievements/', mode: 'not-json', count: 2 });
+  await signIn('/');
+  await waitText(page, "Couldn't load progress stats", 20000);
+  expect(await page.getByLabel('Studied: …').count()).toBe(1);
+  await noCrash();
+  await shot('home-null');
+  await visit('/progress', 'Could not load your progress');
+  await visit('/brainmap', 'Unable to load brainmap');
+  // The achievements list has no error view: it shows what a learner without any would see
+  await visit('/achievements', 'No achievements yet');
+  await waitText(page, '0/0');
+});

@@ -68,6 +68,35 @@ test('counts that cannot load warn and come back on Retry', async ({ signIn, con
   expect(await page.getByText('Review counts could not be loaded.').count()).toBe(0);
 });
 
+test('counts answered with null or a page that is no JSON warn instead of showing none due; counts sent as text read as numbers', async ({ signIn, control, page, shot }) => {
+  const counts = await dashboardOf(control);
+  const warned = async () => {
+    await waitText(page, 'Review counts could not be loaded.');
+    expect(await page.getByText('Counts unavailable').count()).toBe(2);
+    expect(await page.getByText('No items due right now').count()).toBe(0);
+    expect(await page.getByText('Something went wrong', { exact: true }).count()).toBe(0);
+  };
+  // The first load and the cache's one retry both answer null
+  await control.fail({ path: '/reviews/dashboard/', mode: 'answer', count: 2 });
+  await signIn('/review');
+  await warned();
+  await shot('counts-null');
+
+  // A retry answered twice with a page that is no JSON warns again
+  await control.fail({ path: '/reviews/dashboard/', mode: 'not-json', count: 2 });
+  await page.getByRole('button', { name: 'Retry' }).click();
+  // (without counts held, the cards say they are checking while the retry runs)
+  await waitText(page, 'Checking your schedule…');
+  await warned();
+
+  // Counts sent as text are the counts, not none due
+  await control.fail({ path: '/reviews/dashboard/', mode: 'text-numbers', count: 1 });
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await waitText(page, `${plural(counts.fsrs_due_count, 'item')} ready to review`);
+  await waitText(page, `${plural(counts.mistake_count, 'missed item')} from the last 7 days`);
+  expect(await page.getByRole('button', { name: /^Due for Review/ }).isEnabled()).toBe(true);
+});
+
 test('the custom panel lists modules and lists, and asks for a choice first', async ({ signIn, page, shot }) => {
   await signIn('/review');
   await page.getByRole('button', { name: 'Custom Session' }).click();

@@ -208,3 +208,73 @@ test('a newer release shows the update card, which opens only a web address', as
   await opened.waitForLoadState('domcontentloaded').catch(() => {});
   expect(opened.url()).toContain('/mobile-app/download/');
 });
+
+test('sign-in, profile, preferences and release answers that cannot be read count as failures; numbers sent as text read as numbers', async ({ app, control, page, shot }) => {
+  const noCrash = async () => expect(await page.getByText('Something went wrong', { exact: true }).count()).toBe(0);
+  const stored = () => page.evaluate(() => [sessionStorage.getItem('kr_access'), sessionStorage.getItem('kr_refresh')]);
+  const requestsTo = async (path) => (await control.counters()).requests[`/api/v1${path}`] ?? 0;
+  const signInByForm = async () => {
+    await page.getByLabel('Email', { exact: true }).filter({ visible: true }).fill(DEMO.email);
+    await page.getByLabel('Password', { exact: true }).filter({ visible: true }).fill(DEMO.password);
+    await page.getByRole('button', { name: 'Sign In' }).filter({ visible: true }).click();
+  };
+
+  // A sign-in answered with a page that is no JSON says it cannot reach the service and stores nothing
+  await control.fail({ path: '/accounts/token/', method: 'POST', mode: 'not-json' });
+  await app('/login');
+  await waitText(page, 'Welcome back', 20000);
+  await signInByForm();
+  await waitText(page, 'Cannot reach Korvane. Check your internet connection and try again.');
+  expect(pathOf(page)).toBe('/login');
+  expect(await stored()).toEqual([null, null]);
+  await shot('login-not-json');
+
+  // A profile answered with null: signed in on the tabs without one, the tokens kept
+  await control.fail({ path: '/accounts/profile/', mode: 'answer' });
+  await signInByForm();
+  await page.waitForFunction(() => location.pathname === '/', undefined, { timeout: 20000 });
+  await waitText(page, 'there! 👋');
+  expect(await page.getByLabel('Level: …').count()).toBe(1);
+  expect((await stored()).every(Boolean)).toBe(true);
+  await noCrash();
+
+  // At the next start the profile comes with its numbers as text: the level and the next are numbers
+  const profile = (await control.api('GET', '/accounts/profile/')).body;
+  await control.fail({ path: '/accounts/profile/', mode: 'text-numbers' });
+  await app('/');
+  await waitText(page, `% to Level ${profile.current_level + 1}`, 20000);
+  expect(await page.getByLabel(`Level: Lv.${profile.current_level}`).count()).toBe(1);
+
+  // Settings whose record and release answers are pages that are no JSON: the loading view stays, no card
+  await control.release('9.1.0');
+  const before = { preferences: await requestsTo('/accounts/preferences/'), release: await requestsTo('/mobile/version/') };
+  // The layout's own load, the screen's load and its one retry; the release check and its retry.
+  await control.fail({ path: '/accounts/preferences/', method: 'GET', mode: 'not-json', count: 3 });
+  await control.fail({ path: '/mobile/version/', mode: 'not-json', count: 2 });
+  await app('/settings');
+  for (let i = 0; i < 100; i++) {
+    const answered = { preferences: await requestsTo('/accounts/preferences/'), release: await requestsTo('/mobile/version/') };
+    if (answered.preferences >= before.preferences + 3 && answered.release >= before.release + 2) break;
+    await page.waitForTimeout(200);
+  }
+  await page.getByLabel('Loading settings').waitFor();
+  await page.waitForTimeout(500);
+  expect(await page.getByLabel('Loading settings').count()).toBe(1);
+  expect(await page.getByText('APPEARANCE').count()).toBe(0);
+  expect(await page.getByText('Update available').count()).toBe(0);
+  await noCrash();
+  await shot('settings-not-json');
+
+  // Readable again (the record with a null before every list, of which it has none): controls and card
+  await control.fail({ path: '/accounts/preferences/', method: 'GET', mode: 'null-entries', count: 2 });
+  await app('/settings');
+  await waitText(page, 'APPEARANCE', 20000);
+  await waitText(page, 'Update available');
+
+  // A save answered with a page that is no record is a failed save
+  await control.fail({ path: '/accounts/preferences/', method: 'PATCH', mode: 'not-json' });
+  await page.getByRole('switch', { name: 'Animations' }).click();
+  await waitText(page, 'Could not save setting');
+  await page.getByRole('button', { name: 'OK' }).click();
+  expect(await page.getByRole('switch', { name: 'Animations' }).isChecked()).toBe(true);
+});

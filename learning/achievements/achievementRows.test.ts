@@ -1,9 +1,10 @@
-import type { Achievement } from '../../server/progress';
+import { readAchievementsResponse, type Achievement } from '../../server/progress';
 import { achievementsHeader, buildAchievementRows } from './achievementRows';
 
 const a = (id: number): Achievement => ({ id, name: `A${id}`, description: '', icon_emoji: '🏅', xp_reward: 0 });
-const rowIds = (answer: Parameters<typeof buildAchievementRows>[0]) =>
-  buildAchievementRows(answer).map((r) => `${r.achievement.id}${r.earned ? '+' : '-'}`);
+// Answers as the service sends them, read as the query reads them; undefined is no answer at all.
+const read = (body: unknown) => (body === undefined ? undefined : readAchievementsResponse(body));
+const rowIds = (body: unknown) => buildAchievementRows(read(body)).map((r) => `${r.achievement.id}${r.earned ? '+' : '-'}`);
 
 describe('buildAchievementRows', () => {
   it.each([
@@ -32,7 +33,7 @@ describe('achievementsHeader', () => {
     [{ earned_count: 5, total_count: 4 }, '5/4', 100],
     [{}, '0/0', 0],
   ])('%p reads %p with the bar at %p %%', (answer, text, fill) => {
-    const header = achievementsHeader(answer);
+    const header = achievementsHeader(read(answer));
     expect(header.text).toBe(text);
     expect(header.fill).toBeCloseTo(fill, 10);
   });

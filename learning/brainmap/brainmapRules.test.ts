@@ -12,8 +12,6 @@ describe('module colours and text', () => {
     [0.5, 'Untested', '1%'],
     [0, 'Untested', '0%'],
     [-3, 'Untested', '-3%'],
-    [NaN, 'Untested', '–'],
-    ['50', 'Untested', '–'],
     [undefined, 'Untested', '–'],
   ])('%p is %s and reads %p', (pct, state, text) => {
     expect(masteryState(pct)).toBe(state);
@@ -23,13 +21,13 @@ describe('module colours and text', () => {
   it('fills with the border colour at alpha 22', () => {
     expect(getMasteryColor(85)).toBe('#22C55E');
     expect(masteryFill(85)).toBe('#22C55E22');
-    expect(masteryFill('x')).toBe('#D1D5DB22');
+    expect(masteryFill(undefined)).toBe('#D1D5DB22');
   });
 
   it('shows a book for a module without an icon', () => {
-    expect(moduleIcon({ name: 'N', icon: '' })).toBe('📖');
-    expect(moduleIcon({ name: 'N' })).toBe('📖');
-    expect(moduleIcon({ name: 'G', icon: '👋' })).toBe('👋');
+    expect(moduleIcon({ name: 'N', icon: '', isCompleted: false })).toBe('📖');
+    expect(moduleIcon({ name: 'N', isCompleted: false })).toBe('📖');
+    expect(moduleIcon({ name: 'G', icon: '👋', isCompleted: false })).toBe('👋');
   });
 });
 
@@ -45,7 +43,6 @@ describe('courseCompletion', () => {
     ['1 of 8', course(1, 8), 13],
     ['all at 0 mastery', course(4, 4, 0), 100],
     ['units without modules', { name: 'C', children: [{ name: 'U', children: [] }] }, 0],
-    ['units and courses without lists', { name: 'C', children: [{ name: 'U' }] } as BrainCourse, 0],
   ])('%s gives %i', (_name, c, expected) => {
     expect(courseCompletion(c)).toBe(expected);
   });

@@ -15,47 +15,42 @@ const COLOR: Record<MasteryState, string> = Object.fromEntries(MASTERY_STATES.ma
   string
 >;
 
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-
-/** From the unrounded percentage; anything that is not a number is untested. */
-export function masteryState(pct: unknown): MasteryState {
-  if (!isNumber(pct)) return 'Untested';
+/** From the unrounded percentage; a module without one is untested. */
+export function masteryState(pct: number | undefined): MasteryState {
+  if (pct === undefined) return 'Untested';
   if (pct >= 80) return 'Mastered';
   if (pct >= 40) return 'Growing';
   if (pct >= 1) return 'Weak';
   return 'Untested';
 }
 
-export function getMasteryColor(pct: unknown): string {
+export function getMasteryColor(pct: number | undefined): string {
   return COLOR[masteryState(pct)];
 }
 
 /** The cell's fill: its colour at about 13 % opacity. */
-export function masteryFill(pct: unknown): string {
+export function masteryFill(pct: number | undefined): string {
   return `${getMasteryColor(pct)}22`;
 }
 
 /** The cell's text: the rounded percentage, or "–" when the service sent no number. */
-export function masteryText(pct: unknown): string {
-  return isNumber(pct) ? `${roundHalfUp(pct)}%` : '–';
+export function masteryText(pct: number | undefined): string {
+  return pct === undefined ? '–' : `${roundHalfUp(pct)}%`;
 }
 
 export function moduleIcon(module: BrainModule): string {
-  return typeof module.icon === 'string' && module.icon !== '' ? module.icon : '📖';
+  return module.icon ? module.icon : '📖';
 }
 
-const childrenOf = <T,>(node: { children?: T[] } | null | undefined): T[] => (Array.isArray(node?.children) ? node.children : []);
-
 export function courseModules(course: BrainCourse): BrainModule[] {
-  return childrenOf(course).flatMap((unit) => childrenOf(unit));
+  return course.children.flatMap((unit) => unit.children);
 }
 
 /** Completed modules over all modules of the course, whole per cent; 0 without modules. */
 export function courseCompletion(course: BrainCourse): number {
   const modules = courseModules(course);
   if (modules.length === 0) return 0;
-  const done = modules.filter((m) => m.isCompleted === true).length;
+  const done = modules.filter((m) => m.isCompleted).length;
   return roundHalfUp((done / modules.length) * 100);
 }
 
-export { childrenOf };

@@ -29,7 +29,7 @@ export function masteryChips(distribution: MasteryDistribution | null | undefine
   if (!distribution) return [];
   const chips: { level: number; info: MasteryLevel; count: number }[] = [];
   for (const [key, count] of Object.entries(distribution)) {
-    if (!WHOLE_LEVEL.test(key) || typeof count !== 'number' || !(count > 0)) continue;
+    if (!WHOLE_LEVEL.test(key) || !(count > 0)) continue;
     const level = Number(key);
     const info = getMasteryInfo(level);
     if (info) chips.push({ level, info, count });
@@ -55,7 +55,7 @@ export function sortRecent(list: readonly Achievement[] | null | undefined): Ach
 }
 
 /** The level bar's fill and caption percentage: `progress` held within 0..1, then whole per cent. */
-export function levelPercent(progress: number | null | undefined): number {
-  const p = typeof progress === 'number' && Number.isFinite(progress) ? Math.min(1, Math.max(0, progress)) : 0;
+export function levelPercent(progress: number | undefined): number {
+  const p = Math.min(1, Math.max(0, progress ?? 0));
   return roundHalfUp(p * 100);
 }

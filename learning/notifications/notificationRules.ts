@@ -64,7 +64,7 @@ export type OpenNotificationDeps = {
 /** A press on a notification's card. */
 export async function openNotification(notification: AppNotification, deps: OpenNotificationDeps): Promise<void> {
   if (!notification.is_read) deps.markRead(notification.id);
-  const link = typeof notification.link_url === 'string' ? notification.link_url.trim() : '';
+  const link = (notification.link_url ?? '').trim();
   if (link === '') return;
   // openUrl catches a failing check or open as well as a refusal; all three get the alert.
   const opened = await (deps.open ?? openUrl)(webUrl(link, deps.origin));

@@ -1,29 +1,11 @@
 import type { Achievement } from '../../server/progress';
-import { activityTotals, dayMap, distributionTotal, masteryRows, normalizeActivity, recentTop3 } from './activity';
+import { activityTotals, dayMap, distributionTotal, masteryRows, recentTop3 } from './activity';
 
 const SAMPLE = [
   { date: '2025-01-15', xp_earned: 45, reviews_completed: 12, time_spent_seconds: 30 },
   { date: '2025-01-15T18:20:00Z', xp_earned: 0, reviews_completed: 1, time_spent_seconds: 30 },
   { date: '2024-11-01', xp_earned: 60, reviews_completed: 20, time_spent_seconds: 900 },
 ];
-
-describe('normalizeActivity', () => {
-  it.each([
-    ['a list', SAMPLE, 3],
-    ['{results}', { results: SAMPLE }, 3],
-    ['an object without results', { days: SAMPLE }, 0],
-    ['a text', 'nope', 0],
-    ['nothing', undefined, 0],
-  ])('reads %s as %i days', (_name, answer, count) => {
-    expect(normalizeActivity(answer)).toHaveLength(count);
-  });
-
-  it('leaves out entries without a text date and counts missing numbers as 0', () => {
-    expect(normalizeActivity([{ date: 5 }, null, { date: '2025-01-01', xp_earned: 'x' }])).toEqual([
-      { date: '2025-01-01', xp_earned: 0, reviews_completed: 0, time_spent_seconds: 0 },
-    ]);
-  });
-});
 
 describe('dayMap and totals', () => {
   it('draws the later of two entries of a day but counts both, and old entries, in the totals', () => {
@@ -50,8 +32,8 @@ describe('mastery breakdown', () => {
   });
 
   it('leaves every bar empty and every row disabled when there is nothing', () => {
-    expect(masteryRows(undefined).every((r) => r.percent === 0 && !r.isEnabled)).toBe(true);
-    expect(distributionTotal(undefined)).toBe(0);
+    expect(masteryRows({}).every((r) => r.percent === 0 && !r.isEnabled)).toBe(true);
+    expect(distributionTotal({})).toBe(0);
   });
 
   it('totals every count whatever its key', () => {

@@ -5,31 +5,6 @@ import { MASTERY_LEVELS, type MasteryLevel } from '../../theme/mastery';
 import { sortRecent } from '../home/homeRules';
 import { roundHalfUp } from '../rounding';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
-const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
-/**
- * The days of an activity answer: a plain list, or a list under `results`; anything else has none.
- * Entries without a text date are left out, and missing numbers count as 0.
- */
-export function normalizeActivity(answer: unknown): ActivityDay[] {
-  const list = Array.isArray(answer) ? answer : isRecord(answer) && Array.isArray(answer.results) ? answer.results : [];
-  const days: ActivityDay[] = [];
-  for (const entry of list as unknown[]) {
-    if (!isRecord(entry) || typeof entry.date !== 'string') continue;
-    days.push({
-      date: entry.date,
-      xp_earned: num(entry.xp_earned),
-      reviews_completed: num(entry.reviews_completed),
-      time_spent_seconds: num(entry.time_spent_seconds),
-    });
-  }
-  return days;
-}
-
 /** Day key (the date's first ten characters, as written) to its entry; a later duplicate wins. */
 export function dayMap(days: readonly ActivityDay[]): Map<string, ActivityDay> {
   const map = new Map<string, ActivityDay>();
@@ -52,9 +27,8 @@ export function activityTotals(days: readonly ActivityDay[]): ActivityTotals {
   return { xp, reviews, minutes };
 }
 
-export function distributionTotal(distribution: MasteryDistribution | null | undefined): number {
-  if (!distribution) return 0;
-  return Object.values(distribution).reduce((sum, count) => sum + num(count), 0);
+export function distributionTotal(distribution: MasteryDistribution): number {
+  return Object.values(distribution).reduce((sum, count) => sum + count, 0);
 }
 
 export type MasteryRow = {
@@ -66,14 +40,14 @@ export type MasteryRow = {
 };
 
 /** One row per mastery level, 0 to 7. */
-export function masteryRows(distribution: MasteryDistribution | null | undefined): MasteryRow[] {
+export function masteryRows(distribution: MasteryDistribution): MasteryRow[] {
   const total = distributionTotal(distribution);
   return MASTERY_LEVELS.map((info) => {
-    const count = num(distribution?.[String(info.level)]);
+    const count = distribution[String(info.level)] ?? 0;
     return { info, count, percent: total > 0 ? (count / total) * 100 : 0, isEnabled: count > 0 };
   });
 }
 
-export function recentTop3(list: readonly Achievement[] | null | undefined): Achievement[] {
+export function recentTop3(list: readonly Achievement[]): Achievement[] {
   return sortRecent(list).slice(0, 3);
 }

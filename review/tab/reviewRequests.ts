@@ -46,8 +46,9 @@ function countOf(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
-export function dashboardCounts(dashboard: ReviewDashboard | null | undefined): { due: number; mistakes: number } {
-  return { due: countOf(dashboard?.fsrs_due_count), mistakes: countOf(dashboard?.mistake_count) };
+/** The counts, 0 while there are none (the first load, or a first load that failed). */
+export function dashboardCounts(dashboard: ReviewDashboard | undefined): { due: number; mistakes: number } {
+  return { due: dashboard?.fsrs_due_count ?? 0, mistakes: dashboard?.mistake_count ?? 0 };
 }
 
 export function quickStartRequest(defaultReviewCount: unknown): ReviewSessionRequest {

@@ -99,6 +99,7 @@ describe('Google sign-in', () => {
     ['a text detail', { status: 400, data: { detail: 'Google account not verified.' } }, 'Google account not verified.'],
     ['no usable detail', { status: 400, data: { detail: ['x'] } }, 'Request failed with status code 400'],
     ['no answer', 'no-answer', 'Network Error'],
+    ['a 200 page that is no JSON', { status: 200, data: '<!doctype html>' }, 'The service sent a sign-in answer that this app cannot read.'],
   ] as const)('a failed exchange with %s shows its message and logs no token', async (_, reply, message) => {
     stubService(() => reply);
     renderAuth(<GoogleSection />, { withGoogle: true });

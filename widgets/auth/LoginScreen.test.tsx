@@ -79,6 +79,8 @@ describe('LoginScreen', () => {
     ['no answer', 'no-answer', 'Cannot reach Korvane. Check your internet connection and try again.'],
     ['a 404 with a detail', { status: 404, data: { detail: 'Not found.' } }, 'The server is temporarily unavailable. Please try again later.'],
     ['an empty detail', { status: 401, data: { detail: '' } }, 'Invalid email or password.'],
+    ['a 200 page that is no JSON', { status: 200, data: '<!doctype html><p>Sign in to the Wi-Fi</p>' }, 'Cannot reach Korvane. Check your internet connection and try again.'],
+    ['a 200 without a refresh token', { status: 200, data: { access: 'acc-1' } }, 'Cannot reach Korvane. Check your internet connection and try again.'],
   ] as const)('after %s shows the matching message and stays', async (_, reply, message) => {
     stubService(() => reply);
     renderAuth(<LoginScreen />);
@@ -86,17 +88,19 @@ describe('LoginScreen', () => {
     signIn();
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
+    expect(memoryTokenStore.entries.size).toBe(0);
     expect(mockRouter.replace).not.toHaveBeenCalled();
   });
 
-  it('after a failed profile fetch stays signed in without a profile and does not replace the route', async () => {
-    stubService((request) =>
-      request.path === '/accounts/token/' ? { status: 200, data: { access: 'acc-1', refresh: 'ref-1' } } : { status: 503 },
-    );
+  it.each([
+    ['a 503', { status: 503 }, 'The server is temporarily unavailable. Please try again later.'],
+    ['a page that is no profile', { status: 200, data: '<!doctype html>' }, 'Cannot reach Korvane. Check your internet connection and try again.'],
+  ] as const)('after a profile fetch answered with %s stays signed in without a profile and does not replace the route', async (_, reply, message) => {
+    stubService((request) => (request.path === '/accounts/token/' ? { status: 200, data: { access: 'acc-1', refresh: 'ref-1' } } : reply));
     const { invalidate } = renderAuth(<LoginScreen />);
     fillIn('nok@korvane.test', 'secret');
     signIn();
-    await screen.findByText('The server is temporarily unavailable. Please try again later.');
+    await screen.findByText(message);
     expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: true, user: null });
     expect(memoryTokenStore.entries.get('kr_refresh')).toBe('ref-1');
     expect(invalidate).not.toHaveBeenCalled();

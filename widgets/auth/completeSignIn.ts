@@ -1,7 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import type { TokenPair } from '../../server/accounts';
-import { accountsApi } from '../../server/accounts';
+import { accountsApi, readTokenPair, readUserProfile, type TokenPair } from '../../server/accounts';
 import { useAuthStore } from '../../state/useAuthStore';
 
 export type SignInRouter = { replace: (href: '/(app)/(tabs)') => void };
@@ -25,15 +24,15 @@ function storeTokens(pair: TokenPair): Promise<void> {
 }
 
 /**
- * The steps every sign-in shares once the service has answered with a token pair. Storing the
- * tokens marks the session signed in, so the guard leaves the sign-in screens on its own; a
- * failure of a later step leaves the session signed in (without a profile) and is thrown.
+ * The steps every sign-in shares once the service has answered. `answer` is the body of the
+ * sign-in request: when it holds no token pair the sign-in fails here, before anything is stored.
+ * Storing the tokens marks the session signed in, so the guard leaves the sign-in screens on its
+ * own; a failure of a later step leaves the session signed in (without a profile) and is thrown.
  */
-export async function completeSignIn(pair: TokenPair, { queryClient, router, onTokensStored }: CompleteSignInOptions): Promise<void> {
-  await storeTokens(pair);
+export async function completeSignIn(answer: unknown, { queryClient, router, onTokensStored }: CompleteSignInOptions): Promise<void> {
+  await storeTokens(readTokenPair(answer));
   onTokensStored?.();
-  const profile = await accountsApi.getProfile();
-  useAuthStore.getState().setUser(profile.data);
+  useAuthStore.getState().setUser(readUserProfile((await accountsApi.getProfile()).data));
   await queryClient.invalidateQueries();
   router.replace('/(app)/(tabs)');
 }

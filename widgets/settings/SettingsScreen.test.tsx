@@ -9,9 +9,10 @@ import { showAlert, type DialogButton } from '../dialogs';
 import { SettingsScreen } from './SettingsScreen';
 
 jest.mock('../../server/accounts', () => ({
+  ...jest.requireActual('../../server/accounts'),
   accountsApi: { getPreferences: jest.fn(), updatePreferences: jest.fn(), changePassword: jest.fn() },
 }));
-jest.mock('../../server/release', () => ({ getMobileRelease: jest.fn() }));
+jest.mock('../../server/release', () => ({ ...jest.requireActual('../../server/release'), getMobileRelease: jest.fn() }));
 jest.mock('../dialogs', () => ({ showAlert: jest.fn() }));
 let mockFocused = true;
 jest.mock('expo-router', () => ({ useIsFocused: () => mockFocused }));
@@ -117,11 +118,12 @@ describe('SettingsScreen', () => {
   });
 
   it.each([
-    ['the reload works', () => answer({ ...SERVER, show_ipa: false }), false],
-    ['the reload fails too', () => Promise.reject(new Error('offline')), false],
-  ])('restores the old value and tells the learner when a save fails and %s', async (_case, reload, restored) => {
+    ['fails and the reload works', () => Promise.reject(new Error('500')), () => answer({ ...SERVER, show_ipa: false }), false],
+    ['fails and the reload fails too', () => Promise.reject(new Error('500')), () => Promise.reject(new Error('offline')), false],
+    ['is answered with a page that is no record', () => answer('<!doctype html>'), () => answer({ ...SERVER, show_ipa: false }), false],
+  ])('restores the old value and tells the learner when a save %s', async (_case, save, reload, restored) => {
     await renderScreen({ ...SERVER, show_ipa: false });
-    api.updatePreferences.mockRejectedValueOnce(new Error('500'));
+    api.updatePreferences.mockImplementationOnce(save);
     api.getPreferences.mockImplementationOnce(reload);
 
     fireEvent(switchOf('Show IPA'), 'valueChange', true);
@@ -191,8 +193,11 @@ describe('SettingsScreen', () => {
     [{ default_review_count: 0 }, '20'],
     [{ default_review_count: 25 }, null],
     [{ audio_speed: undefined }, 'Normal'],
+    // Read as the service sent them: a number as text counts, a value of the wrong type is absent.
+    [{ default_review_count: '50' }, '50'],
+    [{ theme: 7 }, 'System'],
   ])('with %p marks %p', async (change, marked) => {
-    await renderScreen({ ...SERVER, theme: 'light', audio_speed: 'slow', default_review_count: 30, ...change } as Partial<UserPreferences>);
+    await renderScreen({ ...SERVER, theme: 'light', audio_speed: 'slow', default_review_count: 30, ...change } as unknown as Partial<UserPreferences>);
     const group =
       'theme' in change ? ['System', 'Light', 'Dark'] : 'audio_speed' in change ? ['Slow', 'Normal'] : ['10', '20', '30', '50'];
     const selected = group.filter((name) => screen.queryByRole('button', { name, selected: true }));

@@ -117,7 +117,7 @@ function SettingsContent() {
               <Text style={[styles.sublabel, { color: colors.textMuted }]}>
                 Matches the website’s light and Zirezirez Avaze themes.
               </Text>
-              <ThemeTiles value={record.theme == null ? 'system' : record.theme} onChange={(theme) => void update({ theme })} />
+              <ThemeTiles value={record.theme} onChange={(theme) => void update({ theme })} />
             </View>
             <Divider />
             <ToggleRow
@@ -167,7 +167,7 @@ function SettingsContent() {
             <ChoiceRow<string>
               label="Playback speed"
               options={SPEED_OPTIONS}
-              value={record.audio_speed ?? 'normal'}
+              value={record.audio_speed}
               onChange={(audio_speed) => void update({ audio_speed })}
             />
           </SettingsCard>

@@ -1,8 +1,8 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { accountsApi } from '../../server/accounts';
-import { usePreferencesStore, type UserPreferences } from '../../state/usePreferencesStore';
+import { accountsApi, readPreferences, type UserPreferences } from '../../server/accounts';
+import { DEFAULT_PREFERENCES, usePreferencesStore } from '../../state/usePreferencesStore';
 import { showAlert } from '../dialogs';
 
 export const PREFERENCES_KEY = ['preferences'] as const;
@@ -11,13 +11,19 @@ export const PREFERENCES_KEY = ['preferences'] as const;
 // not overrule one started since.
 let lastSaveId = 0;
 
-async function fetchPreferences(): Promise<UserPreferences> {
-  return (await accountsApi.getPreferences()).data;
+/** The record as far as it reads: a key the service sent wrong is absent (see `readPreferences`). */
+export type PreferencesRecord = Partial<UserPreferences>;
+
+async function fetchPreferences(): Promise<PreferencesRecord> {
+  return readPreferences((await accountsApi.getPreferences()).data);
 }
+
+// A key the record lacks shows what the app runs on without it, the client default.
+const withDefaults = (record: PreferencesRecord): UserPreferences => ({ ...DEFAULT_PREFERENCES, ...record });
 
 /** The server's record as the settings controls show it; loaded anew each time the screen shows. */
 export function usePreferencesRecord() {
-  return useQuery({ queryKey: PREFERENCES_KEY, queryFn: fetchPreferences, staleTime: 0 });
+  return useQuery({ queryKey: PREFERENCES_KEY, queryFn: fetchPreferences, staleTime: 0, select: withDefaults });
 }
 
 /**
@@ -30,7 +36,8 @@ export function usePreferenceSaves() {
   const queryClient = useQueryClient();
   const setPreferences = usePreferencesStore((s) => s.setPreferences);
   const { mutateAsync, isPending } = useMutation({
-    mutationFn: async (partial: Partial<UserPreferences>) => (await accountsApi.updatePreferences(partial)).data,
+    // An answer that is no record fails the save, which then restores the server's record.
+    mutationFn: async (partial: Partial<UserPreferences>) => readPreferences((await accountsApi.updatePreferences(partial)).data),
   });
 
   const update = useCallback(
@@ -45,12 +52,12 @@ export function usePreferenceSaves() {
         queryClient.setQueryData(PREFERENCES_KEY, record);
       } catch {
         if (isLatest()) {
-          let record: UserPreferences | undefined;
+          let record: PreferencesRecord | undefined;
           try {
             record = await fetchPreferences();
             if (isLatest()) queryClient.setQueryData(PREFERENCES_KEY, record);
           } catch {
-            record = queryClient.getQueryData<UserPreferences>(PREFERENCES_KEY);
+            record = queryClient.getQueryData<PreferencesRecord>(PREFERENCES_KEY);
           }
           if (record && isLatest()) setPreferences(record);
         }

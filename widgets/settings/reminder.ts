@@ -7,11 +7,8 @@ export function toStoredReminderTime(text: string): string | null {
   return REMINDER_PATTERN.test(text) ? `${text}:00` : null;
 }
 
-/**
- * The time the reminder block shows: what is being typed, else the stored time without seconds.
- * A stored value that is not a text (the service's answer is outside input) counts as no time.
- */
-export function shownReminderTime(entry: string | null, stored: unknown): string {
+/** The time the reminder block shows: what is being typed, else the stored time without seconds. */
+export function shownReminderTime(entry: string | null, stored: string | null): string {
   if (entry !== null) return entry;
-  return typeof stored === 'string' ? stored.slice(0, 5) : '';
+  return stored === null ? '' : stored.slice(0, 5);
 }

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { getMobileRelease } from '../../server/release';
+import { getMobileRelease, readMobileRelease } from '../../server/release';
 import { safeDownloadUrl } from './downloadPage';
 import { getCurrentAppVersion, isUpdateAvailable } from './version';
 
@@ -10,14 +10,12 @@ export const MOBILE_RELEASE_KEY = ['mobile-release'] as const;
 export function useMobileUpdate() {
   const query = useQuery({
     queryKey: MOBILE_RELEASE_KEY,
-    queryFn: getMobileRelease,
+    queryFn: async () => readMobileRelease(await getMobileRelease()),
     staleTime: 3_600_000,
     retry: 1,
   });
   const currentVersion = getCurrentAppVersion();
-  // The answer comes from the network: a version that is not a text counts as no answer.
-  const version: unknown = query.data?.version;
-  const latestVersion = typeof version === 'string' ? version : null;
+  const latestVersion = query.data?.version ?? null;
   return {
     ...query,
     currentVersion,

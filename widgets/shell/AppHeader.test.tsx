@@ -10,6 +10,7 @@ const mockRouter = { back: jest.fn(), canGoBack: jest.fn(() => true), replace: j
 const mockDispatch = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useNavigation: () => ({ dispatch: mockDispatch }) }));
 jest.mock('../../server/notifications', () => ({
+  ...jest.requireActual('../../server/notifications'),
   notificationsApi: { getUnreadCount: jest.fn(() => Promise.resolve({ data: { unread_count: 0 } })) },
 }));
 jest.mock('../../state/useAuthStore', () => {

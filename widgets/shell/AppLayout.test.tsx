@@ -13,8 +13,9 @@ import { TabLayout } from './TabLayout';
 jest.mock('standard-navigation', () => ({
   createStandardNavigator: (NavigatorContent: unknown) => ({ type: 'standard', version: 1, NavigatorContent }),
 }));
-jest.mock('../../server/accounts', () => ({ accountsApi: { getPreferences: jest.fn() } }));
+jest.mock('../../server/accounts', () => ({ ...jest.requireActual('../../server/accounts'), accountsApi: { getPreferences: jest.fn() } }));
 jest.mock('../../server/notifications', () => ({
+  ...jest.requireActual('../../server/notifications'),
   notificationsApi: { getUnreadCount: jest.fn(() => Promise.resolve({ data: { unread_count: 0 } })) },
 }));
 jest.mock('../../state/useAuthStore', () => {
@@ -79,7 +80,7 @@ beforeEach(() => {
 });
 
 describe('AppLayout', () => {
-  it('loads the preferences once per new access token and ignores a failed load', async () => {
+  it('loads the preferences once per new access token, ignoring a failed or unreadable load and wrong-typed keys', async () => {
     // Given a restored session whose preferences say dark
     getPreferences.mockResolvedValueOnce({ data: { theme: 'dark', font_size: 'large' } });
     renderApp();
@@ -95,6 +96,15 @@ describe('AppLayout', () => {
     // Then the new token asked once more, and the store keeps what it held
     await waitFor(() => expect(getPreferences).toHaveBeenCalledTimes(2));
     expect(usePreferencesStore.getState().preferences.font_size).toBe('large');
+
+    // And an answer that is no record changes nothing, while a wrong-typed key keeps its value
+    getPreferences.mockResolvedValueOnce({ data: '<!doctype html>' }).mockResolvedValueOnce({ data: { theme: 7, font_size: 'small' } });
+    act(() => useAuthStore.setState({ accessToken: 'third' }));
+    await waitFor(() => expect(getPreferences).toHaveBeenCalledTimes(3));
+    expect(usePreferencesStore.getState().preferences.font_size).toBe('large');
+    act(() => useAuthStore.setState({ accessToken: 'fourth' }));
+    await waitFor(() => expect(usePreferencesStore.getState().preferences.font_size).toBe('small'));
+    expect(usePreferencesStore.getState().preferences.theme).toBe('dark');
   });
 
   it('drops a preferences answer that belongs to a token which has been replaced', async () => {

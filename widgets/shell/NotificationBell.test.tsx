@@ -9,7 +9,7 @@ import { NotificationBell, UNREAD_COUNT_KEY } from './NotificationBell';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
-jest.mock('../../server/notifications', () => ({ notificationsApi: { getUnreadCount: jest.fn() } }));
+jest.mock('../../server/notifications', () => ({ ...jest.requireActual('../../server/notifications'), notificationsApi: { getUnreadCount: jest.fn() } }));
 jest.mock('../../state/useAuthStore', () => {
   const { create } = jest.requireActual('zustand');
   return { useAuthStore: create(() => ({ isAuthenticated: true })) };
@@ -47,6 +47,15 @@ describe('NotificationBell', () => {
 
     fireEvent.press(bell);
     expect(mockPush).toHaveBeenCalledWith('/(app)/notifications');
+  });
+
+  it('keeps the count it showed when a reload answers with something that is no count', async () => {
+    getUnreadCount.mockResolvedValueOnce({ data: { unread_count: '3' } }).mockResolvedValueOnce({ data: '<!doctype html><p>Bad gateway</p>' });
+    const client = renderBell();
+    await screen.findByRole('button', { name: '3 unread notifications' });
+    await act(() => client.refetchQueries({ queryKey: UNREAD_COUNT_KEY }));
+    expect(client.getQueryState(UNREAD_COUNT_KEY)?.status).toBe('error');
+    expect(screen.getByRole('button', { name: '3 unread notifications' })).toBeTruthy();
   });
 
   it('asks nothing while signed out', async () => {

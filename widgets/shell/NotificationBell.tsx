@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { notificationsApi } from '../../server/notifications';
+import { notificationsApi, readUnreadCount } from '../../server/notifications';
 import { useAuthStore } from '../../state/useAuthStore';
 import { useAppTheme } from '../../theme/ThemeProvider';
 
@@ -15,12 +15,15 @@ export function badgeText(count: number): string | null {
   return count > 99 ? '99+' : String(count);
 }
 
-/** The unread count shared by every bell; 0 while there is no answer yet. */
+/**
+ * The unread count shared by every bell; 0 while there is no answer yet. An answer that cannot be
+ * read is a failed load, so the bell keeps the count it showed.
+ */
 export function useUnreadCount(): number {
   const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
   const { data } = useQuery({
     queryKey: UNREAD_COUNT_KEY,
-    queryFn: async () => (await notificationsApi.getUnreadCount()).data,
+    queryFn: async () => readUnreadCount((await notificationsApi.getUnreadCount()).data),
     enabled: isAuthenticated,
     staleTime: 60_000,
     refetchInterval: 60_000,

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 
-import { accountsApi } from '../../server/accounts';
+import { accountsApi, readPreferences } from '../../server/accounts';
 import { useAuthStore } from '../../state/useAuthStore';
 import { usePreferencesStore } from '../../state/usePreferencesStore';
 
 /**
- * Loads the learner's preferences into the store for every new access token. A failure is
- * silent: the app goes on with what the store holds. An answer for a token that has since been
+ * Loads the learner's preferences into the store for every new access token. A failure, an
+ * answer that is no record among them, is silent: the app goes on with what the store holds. An answer for a token that has since been
  * replaced (sign-out, another learner) is dropped, so it cannot overwrite the new learner's record.
  */
 export function usePreferencesLoader(): void {
@@ -19,7 +19,7 @@ export function usePreferencesLoader(): void {
     accountsApi
       .getPreferences()
       .then((response) => {
-        if (current) setPreferences(response.data);
+        if (current) setPreferences(readPreferences(response.data));
       })
       .catch(() => undefined);
     return () => {
