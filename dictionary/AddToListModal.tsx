@@ -11,7 +11,6 @@ import {
   useRemoveSentenceFromList,
   useRemoveWordFromList,
   useUserDictionaries,
-  type UserList,
 } from './listQueries';
 import { INITIAL_SAVE_SHEET, isInList, itemCountText, saveSheetReducer } from './saveSheetState';
 
@@ -69,11 +68,10 @@ export function AddToListModal({ visible, onClose, wordId, sentenceId, containin
     isCreating.current = true;
     const startedIn = showing.current;
     try {
-      const answer = await createList.mutateAsync(name);
+      const { id } = await createList.mutateAsync(name);
       if (startedIn === showing.current) dispatch({ type: 'created' });
-      const id = (answer?.data as Partial<UserList> | undefined)?.id;
       // The new list holds nothing yet, so the toggle saves the item into it.
-      if (typeof id === 'number') await handleToggle(id, false, startedIn);
+      if (id !== undefined) await handleToggle(id, false, startedIn);
     } catch {
       // The field stays open with the name, so the learner can try again.
     } finally {
@@ -106,7 +104,7 @@ export function AddToListModal({ visible, onClose, wordId, sentenceId, containin
             <ScrollView style={styles.rows} keyboardShouldPersistTaps="handled">
               {rows.map((list) => {
                 const isPresent = isInList(list.id, containingListIds, state);
-                const count = (list.word_count ?? 0) + (list.sentence_count ?? 0);
+                const count = list.word_count + list.sentence_count;
                 return (
                   <Pressable
                     key={String(list.id)}

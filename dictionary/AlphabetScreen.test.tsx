@@ -117,13 +117,18 @@ it('keeps the header from the summary when the detail fails, and Try again loads
   jest.useRealTimers();
 });
 
-it.each([[null], ['']])('offers Try again for the detail answer %j, keeping the header from the summary', async (answer) => {
-  getLetter.mockResolvedValueOnce({ data: answer });
+it.each([
+  ['null', null],
+  ['an empty body', ''],
+  ['a body that is no JSON', '<!doctype html><p>Bad gateway</p>'],
+  ['a list where the letter belongs', [DETAIL]],
+])('offers Try again for a detail answered with %s, keeping the header from the summary', async (_name, answer) => {
+  getLetter.mockResolvedValue({ data: answer });
   renderScreen();
   fireEvent.press(await screen.findByRole('button', { name: 'ko kai, k' }));
   expect(await screen.findByText('Couldn’t load letter details.')).toBeTruthy();
   expect(screen.getByText('Mid class')).toBeTruthy();
-  getLetter.mockResolvedValueOnce({ data: DETAIL });
+  getLetter.mockResolvedValue({ data: DETAIL });
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   expect(await screen.findByText('ไก่ (chicken)')).toBeTruthy();
 });

@@ -2,16 +2,16 @@
 // take keys and queries from here only, so two screens with equal parameters share one entry.
 import { useInfiniteQuery, useQuery, type InfiniteData } from '@tanstack/react-query';
 
+import { dictionaryApi, type Sentence, type SentencesQuery, type Word, type WordsQuery } from '../server/dictionary';
 import {
-  dictionaryApi,
-  type PagedList,
-  type Sentence,
-  type SentenceDetail,
-  type SentencesQuery,
-  type Word,
-  type WordDetail,
-  type WordsQuery,
-} from '../server/dictionary';
+  readSentenceDetail,
+  readSentencePage,
+  readSentenceSearch,
+  readWordDetail,
+  readWordPage,
+  readWordSearch,
+} from '../server/dictionaryRecords';
+import type { Page } from '../server/read';
 import { isQueryableId } from './routeId';
 
 export type { Sentence, SentenceDetail, Word, WordDetail } from '../server/dictionary';
@@ -45,8 +45,8 @@ export const dictionaryKeys = {
 };
 
 /** The next page's number, or undefined when the page says it is the last (empty or absent `next`). */
-export function nextPageParam<T>(last: PagedList<T>, all: PagedList<T>[]): number | undefined {
-  return last?.next ? all.length + 1 : undefined;
+export function nextPageParam<T>(last: Page<T>, all: Page<T>[]): number | undefined {
+  return last.next ? all.length + 1 : undefined;
 }
 
 /**
@@ -54,12 +54,12 @@ export function nextPageParam<T>(last: PagedList<T>, all: PagedList<T>[]): numbe
  * entries shift a newest-first order between page loads) keeps its first place only, so every row
  * key stays unique.
  */
-export function joinPages<T extends { id: number }>(data: InfiniteData<PagedList<T>> | undefined): T[] {
+export function joinPages<T extends { id: number }>(data: InfiniteData<Page<T>> | undefined): T[] {
   if (!data) return [];
   const seen = new Set<number>();
   const out: T[] = [];
   for (const page of data.pages) {
-    for (const record of Array.isArray(page?.results) ? page.results : []) {
+    for (const record of page.results) {
       if (seen.has(record.id)) continue;
       seen.add(record.id);
       out.push(record);
@@ -73,9 +73,9 @@ export function useWords(params: WordsParams = {}) {
   return useInfiniteQuery({
     queryKey: dictionaryKeys.words(clean),
     // Paging goes last so it wins over a `page` or `page_size` a caller may have slipped in.
-    queryFn: async ({ pageParam }) => (await dictionaryApi.getWords({ ...clean, page: pageParam, page_size: PAGE_SIZE })).data,
+    queryFn: async ({ pageParam }) => readWordPage((await dictionaryApi.getWords({ ...clean, page: pageParam, page_size: PAGE_SIZE })).data),
     initialPageParam: 1,
-    getNextPageParam: (last: PagedList<Word>, all: PagedList<Word>[]) => nextPageParam(last, all),
+    getNextPageParam: (last: Page<Word>, all: Page<Word>[]) => nextPageParam(last, all),
   });
 }
 
@@ -84,18 +84,18 @@ export function useSentences(params: SentencesParams = {}) {
   return useInfiniteQuery({
     queryKey: dictionaryKeys.sentences(clean),
     queryFn: async ({ pageParam }) =>
-      (await dictionaryApi.getSentences({ ...clean, page: pageParam, page_size: PAGE_SIZE })).data,
+      readSentencePage((await dictionaryApi.getSentences({ ...clean, page: pageParam, page_size: PAGE_SIZE })).data),
     initialPageParam: 1,
-    getNextPageParam: (last: PagedList<Sentence>, all: PagedList<Sentence>[]) => nextPageParam(last, all),
+    getNextPageParam: (last: Page<Sentence>, all: Page<Sentence>[]) => nextPageParam(last, all),
   });
 }
 
 /** One word with its details; off (no request, no data) for 0, a missing id and NaN. */
 export function useWord(id: number | null | undefined) {
   const enabled = isQueryableId(id);
-  return useQuery<WordDetail>({
+  return useQuery({
     queryKey: dictionaryKeys.word(enabled ? id : 0),
-    queryFn: async () => (await dictionaryApi.getWord(id as number)).data,
+    queryFn: async () => readWordDetail((await dictionaryApi.getWord(id as number)).data),
     enabled,
   });
 }
@@ -103,27 +103,27 @@ export function useWord(id: number | null | undefined) {
 /** One sentence with its details; off for 0, a missing id and NaN. */
 export function useSentence(id: number | null | undefined) {
   const enabled = isQueryableId(id);
-  return useQuery<SentenceDetail>({
+  return useQuery({
     queryKey: dictionaryKeys.sentence(enabled ? id : 0),
-    queryFn: async () => (await dictionaryApi.getSentence(id as number)).data,
+    queryFn: async () => readSentenceDetail((await dictionaryApi.getSentence(id as number)).data),
     enabled,
   });
 }
 
 /** The server's word search; callers trim the text and pass "" to turn it off. */
 export function useWordSearch(q: string) {
-  return useQuery<Word[]>({
+  return useQuery({
     queryKey: dictionaryKeys.wordSearch(q),
-    queryFn: async () => (await dictionaryApi.searchWords(q)).data,
+    queryFn: async () => readWordSearch((await dictionaryApi.searchWords(q)).data),
     enabled: q.length > 0,
     staleTime: SEARCH_FRESH_MS,
   });
 }
 
 export function useSentenceSearch(q: string) {
-  return useQuery<Sentence[]>({
+  return useQuery({
     queryKey: dictionaryKeys.sentenceSearch(q),
-    queryFn: async () => (await dictionaryApi.searchSentences(q)).data,
+    queryFn: async () => readSentenceSearch((await dictionaryApi.searchSentences(q)).data),
     enabled: q.length > 0,
     staleTime: SEARCH_FRESH_MS,
   });

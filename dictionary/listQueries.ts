@@ -1,9 +1,10 @@
 // The learner's lists: the one access layer to them, with their cache keys. The plural key is
-// shared with the Review tab's list choice, so it holds the answer body unchanged; never sort
-// that array in place (copy first).
+// shared with the Review tab's list choice, so both read the answer with the one lists reader and
+// hold the same array; never sort that array in place (copy first).
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import { dictionaryApi, type ListMembership, type UserList, type UserListDetail } from '../server/dictionary';
+import { dictionaryApi, type ListMembership } from '../server/dictionary';
+import { readCreatedList, readMembership, readUserListDetail, readUserLists } from '../server/dictionaryRecords';
 import { isQueryableId } from './routeId';
 
 export type { ListMembership, UserList, UserListDetail } from '../server/dictionary';
@@ -22,9 +23,9 @@ export const listKeys = {
 };
 
 export function useUserDictionaries() {
-  return useQuery<UserList[]>({
+  return useQuery({
     queryKey: listKeys.all(),
-    queryFn: async () => (await dictionaryApi.getUserDictionaries()).data,
+    queryFn: async () => readUserLists((await dictionaryApi.getUserDictionaries()).data),
     staleTime: LISTS_FRESH_MS,
   });
 }
@@ -32,9 +33,9 @@ export function useUserDictionaries() {
 /** One list with its items; off (no data, no flags) for 0, a missing id and NaN. */
 export function useUserDictionary(id: number | null | undefined) {
   const enabled = isQueryableId(id);
-  return useQuery<UserListDetail>({
+  return useQuery({
     queryKey: listKeys.one(enabled ? id : 0),
-    queryFn: async () => (await dictionaryApi.getUserDictionary(id as number)).data,
+    queryFn: async () => readUserListDetail((await dictionaryApi.getUserDictionary(id as number)).data),
     enabled,
   });
 }
@@ -43,7 +44,7 @@ const EMPTY_IDS: ReadonlySet<number> = new Set();
 
 // At module level, so the set is made once per answer rather than once per render.
 function membershipSet(data: ListMembership): ReadonlySet<number> {
-  return new Set(Array.isArray(data?.containing_list_ids) ? data.containing_list_ids : []);
+  return new Set(data.containing_list_ids);
 }
 
 export type ListsContainingItem = { containingListIds: ReadonlySet<number>; isLoading: boolean };
@@ -54,7 +55,7 @@ export function useListsContainingItem(wordId?: number | null, sentenceId?: numb
   const query = useQuery({
     queryKey: listKeys.membership(wordId, sentenceId),
     queryFn: async () =>
-      (await dictionaryApi.checkMembership({ word_id: wordId ?? undefined, sentence_id: sentenceId ?? undefined })).data,
+      readMembership((await dictionaryApi.checkMembership({ word_id: wordId ?? undefined, sentence_id: sentenceId ?? undefined })).data),
     select: membershipSet,
     enabled,
     staleTime: MEMBERSHIP_FRESH_MS,
@@ -63,7 +64,7 @@ export function useListsContainingItem(wordId?: number | null, sentenceId?: numb
   return { containingListIds: query.data ?? EMPTY_IDS, isLoading: query.isLoading };
 }
 
-// A change is sent once; a failure reaches only a caller that waits on it, and touches nothing.
+// A change is sent once; a failure reaches only a caller that waits on it.
 const noRetry = { retry: 0, onError: () => {} } as const;
 
 function invalidateLists(client: QueryClient): Promise<void> {
@@ -76,12 +77,15 @@ function invalidateItemChange(client: QueryClient, listId: number): void {
   void invalidateLists(client);
 }
 
-/** Resolves with the answer (its body is the new list). Ends only after the lists have reloaded. */
+/**
+ * Resolves with the new list as far as callers read it (its id, when the answer has one); a 2xx
+ * whose body is no record is a failed create. Ends only after the lists have reloaded.
+ */
 export function useCreateList() {
   const client = useQueryClient();
   return useMutation({
     ...noRetry,
-    mutationFn: (name: string) => dictionaryApi.createUserDictionary(name, false),
+    mutationFn: async (name: string) => readCreatedList((await dictionaryApi.createUserDictionary(name, false)).data),
     // Returned, so the change ends after the reload, whichever way the reload goes.
     onSuccess: () => invalidateLists(client),
   });

@@ -3,7 +3,8 @@
 // screens, so the key and the cached value (the answer body) must be the same on both sides.
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 
-import { dictionaryApi, type UserList } from '../server/dictionary';
+import { dictionaryApi } from '../server/dictionary';
+import { readUserLists } from '../server/dictionaryRecords';
 import { learningApi, type RoadmapResponse } from '../server/learning';
 import { reviewsApi, type ReviewDashboard } from '../server/reviews';
 import { useAuthStore } from '../state/useAuthStore';
@@ -40,11 +41,11 @@ export function useRoadmap(enabled: boolean) {
   });
 }
 
-/** The learner's lists; loaded only while `enabled`. */
+/** The learner's lists, read as the list screens read them (one key, one value); loaded only while `enabled`. */
 export function useUserDictionaries(enabled: boolean) {
-  return useQuery<UserList[]>({
+  return useQuery({
     queryKey: reviewKeys.userDictionaries(),
-    queryFn: async () => (await dictionaryApi.getUserDictionaries()).data,
+    queryFn: async () => readUserLists((await dictionaryApi.getUserDictionaries()).data),
     staleTime: LISTS_FRESH_MS,
     enabled,
   });
