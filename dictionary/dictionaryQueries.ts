@@ -1,6 +1,6 @@
 // The cached dictionary data (words, sentences, searches) and the keys it lives under. Screens
 // take keys and queries from here only, so two screens with equal parameters share one entry.
-import { useInfiniteQuery, useQuery, type InfiniteData } from '@tanstack/react-query';
+import { useInfiniteQuery, useQuery, useQueryClient, type DefaultOptions, type InfiniteData } from '@tanstack/react-query';
 
 import { dictionaryApi, type Sentence, type SentencesQuery, type Word, type WordsQuery } from '../server/dictionary';
 import {
@@ -68,25 +68,64 @@ export function joinPages<T extends { id: number }>(data: InfiniteData<Page<T>> 
   return out;
 }
 
+/**
+ * A next page that failed is not asked again at once: the learner asks again by reaching the end of
+ * the list (or by pulling to refresh), so a failing page costs one request per reach of the end.
+ * The first page keeps the cache's one retry.
+ */
+export class NextPageFailed extends Error {
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : 'A next page failed', { cause });
+    this.name = 'NextPageFailed';
+  }
+}
+
+async function readPage<T>(pageParam: number, load: () => Promise<Page<T>>): Promise<Page<T>> {
+  if (pageParam <= 1) return load();
+  try {
+    return await load();
+  } catch (error) {
+    throw new NextPageFailed(error);
+  }
+}
+
+/** The cache's own retry rule for every load but a page after the first, which is not retried. */
+function retryFirstPageOnly(base: NonNullable<DefaultOptions['queries']>['retry']) {
+  return (failures: number, error: Error): boolean => {
+    if (error instanceof NextPageFailed) return false;
+    if (typeof base === 'function') return base(failures, error);
+    if (typeof base === 'number') return failures < base;
+    // The library's own default when the cache names none.
+    return base ?? failures < 3;
+  };
+}
+
 export function useWords(params: WordsParams = {}) {
+  const client = useQueryClient();
   const clean = definedParams(params);
   return useInfiniteQuery({
     queryKey: dictionaryKeys.words(clean),
     // Paging goes last so it wins over a `page` or `page_size` a caller may have slipped in.
-    queryFn: async ({ pageParam }) => readWordPage((await dictionaryApi.getWords({ ...clean, page: pageParam, page_size: PAGE_SIZE })).data),
+    queryFn: async ({ pageParam }) =>
+      readPage(pageParam, async () => readWordPage((await dictionaryApi.getWords({ ...clean, page: pageParam, page_size: PAGE_SIZE })).data)),
     initialPageParam: 1,
     getNextPageParam: (last: Page<Word>, all: Page<Word>[]) => nextPageParam(last, all),
+    retry: retryFirstPageOnly(client.getDefaultOptions().queries?.retry),
   });
 }
 
 export function useSentences(params: SentencesParams = {}) {
+  const client = useQueryClient();
   const clean = definedParams(params);
   return useInfiniteQuery({
     queryKey: dictionaryKeys.sentences(clean),
     queryFn: async ({ pageParam }) =>
-      readSentencePage((await dictionaryApi.getSentences({ ...clean, page: pageParam, page_size: PAGE_SIZE })).data),
+      readPage(pageParam, async () =>
+        readSentencePage((await dictionaryApi.getSentences({ ...clean, page: pageParam, page_size: PAGE_SIZE })).data),
+      ),
     initialPageParam: 1,
     getNextPageParam: (last: Page<Sentence>, all: Page<Sentence>[]) => nextPageParam(last, all),
+    retry: retryFirstPageOnly(client.getDefaultOptions().queries?.retry),
   });
 }
 

@@ -289,3 +289,52 @@ test('odd answers of the browse and search endpoints: readable records draw, any
   await waitText(page, 'No results for "khao"');
   expect(await crashed(page)).toBe(false);
 }, { timeout: 150000 });
+
+test('a failing next page stops its spinner and is asked for once per reach of the end', async ({ signIn, control, page, shot }) => {
+  const pair = await control.login();
+  const firstOf = async (n) => (await control.api('GET', `${WORDS}?ordering=-created_at&page_size=20&page=${n}`, undefined, pair)).body.results[0];
+  const first = await firstOf(1);
+  const second = await firstOf(2);
+  const requests = recordBrowseRequests(page, control.url);
+  const secondPages = () => requests.filter((r) => r.path === WORDS && r.params.page === '2').length;
+  const spinner = page.getByLabel('Loading more');
+  const toTop = () =>
+    page.getByTestId('vocabulary-list').evaluate((el) => {
+      el.scrollTop = 0;
+      el.dispatchEvent(new Event('scroll'));
+    });
+
+  // Given the first page shown, and the service failing the next ones
+  await signIn('/vocabulary');
+  await card(page, new RegExp(`, ${first.definition}$`)).waitFor();
+  await control.fail({ path: WORDS, status: 500, count: 2 });
+
+  // When the learner reaches the end: one request, and the spinner goes
+  await scrollListToEnd(page);
+  await page.waitForTimeout(1500);
+  await spinner.waitFor({ state: 'hidden' });
+  // Staying at the end asks nothing more
+  for (let i = 0; i < 4; i++) {
+    await scrollListToEnd(page);
+    await page.waitForTimeout(500);
+  }
+  expect(secondPages()).toBe(1);
+  expect(await spinner.count()).toBe(0);
+  await card(page, new RegExp(`, ${first.definition}$`)).waitFor();
+  await shot('page-failed');
+
+  // Leaving the end and reaching it again asks once more (it fails again)
+  await toTop();
+  await page.waitForTimeout(300);
+  await scrollListToEnd(page);
+  await page.waitForTimeout(2500);
+  expect(secondPages()).toBe(2);
+
+  // And again, now that the service answers: the page is added below the first
+  await toTop();
+  await page.waitForTimeout(300);
+  await scrollListToEnd(page);
+  await card(page, new RegExp(`, ${second.definition}$`)).waitFor();
+  expect(secondPages()).toBe(3);
+  expect(await crashed(page)).toBe(false);
+});
