@@ -1,10 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useReducer, useRef } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppTheme } from '../theme/ThemeProvider';
 import { KeyboardAwareView } from '../widgets/KeyboardAwareView';
 import {
+  reloadListsMarkedStale,
   useAddSentenceToList,
   useAddWordToList,
   useCreateList,
@@ -25,6 +27,7 @@ export type AddToListModalProps = {
 /** The sheet that saves the screen's word or sentence into the learner's lists, or takes it out. */
 export function AddToListModal({ visible, onClose, wordId, sentenceId, containingListIds }: AddToListModalProps) {
   const { colors } = useAppTheme();
+  const client = useQueryClient();
   // Mounted with its screen, shown or not: the lists load when the screen opens.
   const lists = useUserDictionaries();
   const createList = useCreateList();
@@ -36,17 +39,24 @@ export function AddToListModal({ visible, onClose, wordId, sentenceId, containin
   // A create in flight, known at once: the pending flag only arrives with the next render, and a
   // second press of the return key before it would create the list twice.
   const isCreating = useRef(false);
+  // Adds and removes in flight, known at once for the same reason: a second press of a row in the
+  // frame before the rows are disabled must not send the change again.
+  const changesRunning = useRef(0);
   // Counts showings, so that a change which ends after the sheet closed leaves the next showing alone.
   const showing = useRef(0);
 
   useEffect(() => {
     showing.current += 1;
     if (!visible) dispatch({ type: 'reset' });
-  }, [visible]);
+    // A change that failed (a time-out may still have landed) left the lists and the membership
+    // marked stale: this showing reads them again, so it shows what the service holds.
+    else void reloadListsMarkedStale(client);
+  }, [visible, client]);
 
   const isChanging = addWord.isPending || removeWord.isPending || addSentence.isPending || removeSentence.isPending;
 
   const handleToggle = async (listId: number, isPresent: boolean, startedIn = showing.current) => {
+    changesRunning.current += 1;
     try {
       // An id counts when it is given at all: word 0 is still a word. The word wins over the sentence.
       if (wordId !== undefined) {
@@ -59,7 +69,14 @@ export function AddToListModal({ visible, onClose, wordId, sentenceId, containin
       if (startedIn === showing.current) dispatch({ type: isPresent ? 'removed' : 'saved', listId });
     } catch {
       // A failed change shows nothing and leaves the row as it was.
+    } finally {
+      changesRunning.current -= 1;
     }
+  };
+
+  const pressRow = (listId: number, isPresent: boolean) => {
+    if (changesRunning.current > 0) return;
+    void handleToggle(listId, isPresent);
   };
 
   const handleCreate = async () => {
@@ -112,7 +129,7 @@ export function AddToListModal({ visible, onClose, wordId, sentenceId, containin
                     accessibilityLabel={`${list.name}, ${isPresent ? 'saved' : 'not saved'}, ${itemCountText(count)}`}
                     accessibilityState={{ disabled: isChanging, selected: isPresent }}
                     disabled={isChanging}
-                    onPress={() => void handleToggle(list.id, isPresent)}
+                    onPress={() => pressRow(list.id, isPresent)}
                     style={[styles.row, { borderBottomColor: colors.borderLight }, isChanging && styles.dimmed]}
                   >
                     <View style={[styles.tile, { backgroundColor: isPresent ? colors.primaryLight : colors.raised }]}>

@@ -71,6 +71,24 @@ function invalidateLists(client: QueryClient): Promise<void> {
   return client.invalidateQueries({ queryKey: listKeys.all() });
 }
 
+/**
+ * After a failed change. A change that timed out may still land on the service, so what the cache
+ * holds may no longer be true: the lists and every membership (and the one list the change named)
+ * are marked stale without a reload, and load again when next shown.
+ */
+function markListsStale(client: QueryClient, listId?: number): void {
+  void client.invalidateQueries({ queryKey: listKeys.all(), refetchType: 'none' });
+  if (listId !== undefined) void client.invalidateQueries({ queryKey: listKeys.one(listId), refetchType: 'none' });
+}
+
+/**
+ * Reloads the lists and memberships on screen that a failed change marked stale. The save-to-list
+ * sheet stays mounted with its screen, so it asks for this each time it is shown.
+ */
+export function reloadListsMarkedStale(client: QueryClient): Promise<void> {
+  return client.refetchQueries({ queryKey: listKeys.all(), type: 'active', predicate: (query) => query.state.isInvalidated });
+}
+
 /** After an item change: the one list first, then the lists and every membership; not awaited. */
 function invalidateItemChange(client: QueryClient, listId: number): void {
   void client.invalidateQueries({ queryKey: listKeys.one(listId) });
@@ -88,6 +106,7 @@ export function useCreateList() {
     mutationFn: async (name: string) => readCreatedList((await dictionaryApi.createUserDictionary(name, false)).data),
     // Returned, so the change ends after the reload, whichever way the reload goes.
     onSuccess: () => invalidateLists(client),
+    onError: () => markListsStale(client),
   });
 }
 
@@ -109,6 +128,7 @@ export function useAddWordToList() {
     ...noRetry,
     mutationFn: ({ listId, wordId }: WordChange) => dictionaryApi.addWordToList(listId, wordId),
     onSuccess: (_answer, { listId }) => invalidateItemChange(client, listId),
+    onError: (_error, { listId }) => markListsStale(client, listId),
   });
 }
 
@@ -118,6 +138,7 @@ export function useRemoveWordFromList() {
     ...noRetry,
     mutationFn: ({ listId, wordId }: WordChange) => dictionaryApi.removeWordFromList(listId, wordId),
     onSuccess: (_answer, { listId }) => invalidateItemChange(client, listId),
+    onError: (_error, { listId }) => markListsStale(client, listId),
   });
 }
 
@@ -127,6 +148,7 @@ export function useAddSentenceToList() {
     ...noRetry,
     mutationFn: ({ listId, sentenceId }: SentenceChange) => dictionaryApi.addSentenceToList(listId, sentenceId),
     onSuccess: (_answer, { listId }) => invalidateItemChange(client, listId),
+    onError: (_error, { listId }) => markListsStale(client, listId),
   });
 }
 
@@ -136,5 +158,6 @@ export function useRemoveSentenceFromList() {
     ...noRetry,
     mutationFn: ({ listId, sentenceId }: SentenceChange) => dictionaryApi.removeSentenceFromList(listId, sentenceId),
     onSuccess: (_answer, { listId }) => invalidateItemChange(client, listId),
+    onError: (_error, { listId }) => markListsStale(client, listId),
   });
 }
