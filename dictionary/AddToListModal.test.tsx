@@ -3,11 +3,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { dictionaryApi } from '../server/dictionary';
 import { AddToListModal, type AddToListModalProps } from './AddToListModal';
+import { useListsContainingItem } from './listQueries';
 import { deferred, makeClient } from './test/queryHarness';
 
 jest.mock('../server/dictionary', () => ({
   dictionaryApi: {
     getUserDictionaries: jest.fn(),
+    checkMembership: jest.fn(),
     createUserDictionary: jest.fn(),
     addWordToList: jest.fn(),
     removeWordFromList: jest.fn(),
@@ -89,6 +91,102 @@ it('disables every row while a save runs; a failed save leaves the row unmarked,
   await waitFor(() => expect(row('Market').props.accessibilityState.disabled).toBe(false));
   expect(isSaved('Travel')).toBe(false);
   expect(screen.queryByText(/error|failed/i)).toBeNull();
+});
+
+it('a row pressed twice before it redraws sends its change once', async () => {
+  renderSheet();
+  await screen.findByText('Travel');
+  const save = deferred<unknown>();
+  api.addWordToList.mockReturnValueOnce(save.promise);
+  act(() => {
+    fireEvent.press(row('Travel'));
+    fireEvent.press(row('Travel'));
+  });
+  await act(async () => save.resolve({ data: {} }));
+  expect(api.addWordToList).toHaveBeenCalledTimes(1);
+  expect(isSaved('Travel')).toBe(true);
+});
+
+describe('a change that fails or times out, and may still have landed', () => {
+  // The sheet as a word screen holds it: the membership comes from the screen's own query.
+  function Host({ visible }: { visible: boolean }) {
+    const { containingListIds } = useListsContainingItem(9);
+    return <AddToListModal visible={visible} onClose={() => {}} wordId={9} containingListIds={containingListIds} />;
+  }
+  const timeout = () => Object.assign(new Error('timeout of 15000ms exceeded'), { code: 'ECONNABORTED' });
+
+  it.each<[string, string, string, number[], number[], string]>([
+    ['an add', 'Travel', 'addWordToList', [], [3], 'Travel, saved, 3 items'],
+    ['a removal', 'Food', 'removeWordFromList', [1], [], 'Food, not saved, 0 items'],
+  ])('%s: the next showing reads the lists and the membership again and shows what the service holds', async (_name, name, change, before, after, shown) => {
+    // Given the sheet open over the service's lists and membership
+    api.checkMembership.mockResolvedValue({ data: { containing_list_ids: before } });
+    const client = makeClient();
+    const tree = (visible: boolean) => (
+      <QueryClientProvider client={client}>
+        <Host visible={visible} />
+      </QueryClientProvider>
+    );
+    const view = render(tree(true));
+    await screen.findByText('Travel');
+    await waitFor(() => expect(isSaved(name)).toBe(before.length > 0));
+
+    // When the change times out in the app, though the service made it
+    api[change].mockRejectedValueOnce(timeout());
+    api.checkMembership.mockResolvedValue({ data: { containing_list_ids: after } });
+    api.getUserDictionaries.mockResolvedValue({ data: LISTS.map((l) => (l.name === 'Travel' && after.includes(3) ? { ...l, word_count: 2 } : l)) });
+    await act(async () => fireEvent.press(row(name)));
+
+    // Then the row is left as it was, with no message and no reload while the sheet stays open
+    await waitFor(() => expect(row('Market').props.accessibilityState.disabled).toBe(false));
+    expect(isSaved(name)).toBe(before.length > 0);
+    expect([api.getUserDictionaries, api.checkMembership].map((m) => m.mock.calls.length)).toEqual([1, 1]);
+
+    // And the next showing reads both again, and shows the change that landed
+    view.rerender(tree(false));
+    view.rerender(tree(true));
+    await screen.findByRole('button', { name: shown });
+    expect([api.getUserDictionaries, api.checkMembership].map((m) => m.mock.calls.length)).toEqual([2, 2]);
+  });
+
+  it('a create that times out marks the lists stale, so the next showing lists the new list', async () => {
+    const client = makeClient();
+    const tree = (visible: boolean) => (
+      <QueryClientProvider client={client}>
+        <Host visible={visible} />
+      </QueryClientProvider>
+    );
+    api.checkMembership.mockResolvedValue({ data: { containing_list_ids: [] } });
+    const view = render(tree(true));
+    await screen.findByText('Travel');
+    api.createUserDictionary.mockRejectedValueOnce(timeout());
+    api.getUserDictionaries.mockResolvedValue({ data: [...LISTS, list(8, 'Verbs', 0)] });
+    fireEvent.press(screen.getByRole('button', { name: 'New list' }));
+    fireEvent.changeText(screen.getByLabelText('List name'), 'Verbs');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add' })));
+    expect(screen.getByLabelText('List name').props.value).toBe('Verbs');
+    expect(screen.queryByText('Verbs')).toBeNull();
+
+    view.rerender(tree(false));
+    view.rerender(tree(true));
+    expect(await screen.findByRole('button', { name: 'Verbs, not saved, 0 items' })).toBeTruthy();
+  });
+
+  it('a showing after no failure asks nothing again', async () => {
+    api.checkMembership.mockResolvedValue({ data: { containing_list_ids: [] } });
+    const client = makeClient();
+    const tree = (visible: boolean) => (
+      <QueryClientProvider client={client}>
+        <Host visible={visible} />
+      </QueryClientProvider>
+    );
+    const view = render(tree(true));
+    await screen.findByText('Travel');
+    view.rerender(tree(false));
+    view.rerender(tree(true));
+    await act(async () => {});
+    expect([api.getUserDictionaries, api.checkMembership].map((m) => m.mock.calls.length)).toEqual([1, 1]);
+  });
 });
 
 it.each([

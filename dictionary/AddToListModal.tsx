@@ -1,17 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useReducer, useRef } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppTheme } from '../theme/ThemeProvider';
 import { KeyboardAwareView } from '../widgets/KeyboardAwareView';
 import {
+  reloadListsMarkedStale,
   useAddSentenceToList,
   useAddWordToList,
   useCreateList,
   useRemoveSentenceFromList,
   useRemoveWordFromList,
   useUserDictionaries,
-  type UserList,
 } from './listQueries';
 import { INITIAL_SAVE_SHEET, isInList, itemCountText, saveSheetReducer } from './saveSheetState';
 
@@ -26,6 +27,7 @@ export type AddToListModalProps = {
 /** The sheet that saves the screen's word or sentence into the learner's lists, or takes it out. */
 export function AddToListModal({ visible, onClose, wordId, sentenceId, containingListIds }: AddToListModalProps) {
   const { colors } = useAppTheme();
+  const client = useQueryClient();
   // Mounted with its screen, shown or not: the lists load when the screen opens.
   const lists = useUserDictionaries();
   const createList = useCreateList();
@@ -37,17 +39,24 @@ export function AddToListModal({ visible, onClose, wordId, sentenceId, containin
   // A create in flight, known at once: the pending flag only arrives with the next render, and a
   // second press of the return key before it would create the list twice.
   const isCreating = useRef(false);
+  // Adds and removes in flight, known at once for the same reason: a second press of a row in the
+  // frame before the rows are disabled must not send the change again.
+  const changesRunning = useRef(0);
   // Counts showings, so that a change which ends after the sheet closed leaves the next showing alone.
   const showing = useRef(0);
 
   useEffect(() => {
     showing.current += 1;
     if (!visible) dispatch({ type: 'reset' });
-  }, [visible]);
+    // A change that failed (a time-out may still have landed) left the lists and the membership
+    // marked stale: this showing reads them again, so it shows what the service holds.
+    else void reloadListsMarkedStale(client);
+  }, [visible, client]);
 
   const isChanging = addWord.isPending || removeWord.isPending || addSentence.isPending || removeSentence.isPending;
 
   const handleToggle = async (listId: number, isPresent: boolean, startedIn = showing.current) => {
+    changesRunning.current += 1;
     try {
       // An id counts when it is given at all: word 0 is still a word. The word wins over the sentence.
       if (wordId !== undefined) {
@@ -60,7 +69,14 @@ export function AddToListModal({ visible, onClose, wordId, sentenceId, containin
       if (startedIn === showing.current) dispatch({ type: isPresent ? 'removed' : 'saved', listId });
     } catch {
       // A failed change shows nothing and leaves the row as it was.
+    } finally {
+      changesRunning.current -= 1;
     }
+  };
+
+  const pressRow = (listId: number, isPresent: boolean) => {
+    if (changesRunning.current > 0) return;
+    void handleToggle(listId, isPresent);
   };
 
   const handleCreate = async () => {
@@ -69,11 +85,10 @@ export function AddToListModal({ visible, onClose, wordId, sentenceId, containin
     isCreating.current = true;
     const startedIn = showing.current;
     try {
-      const answer = await createList.mutateAsync(name);
+      const { id } = await createList.mutateAsync(name);
       if (startedIn === showing.current) dispatch({ type: 'created' });
-      const id = (answer?.data as Partial<UserList> | undefined)?.id;
       // The new list holds nothing yet, so the toggle saves the item into it.
-      if (typeof id === 'number') await handleToggle(id, false, startedIn);
+      if (id !== undefined) await handleToggle(id, false, startedIn);
     } catch {
       // The field stays open with the name, so the learner can try again.
     } finally {
@@ -106,7 +121,7 @@ export function AddToListModal({ visible, onClose, wordId, sentenceId, containin
             <ScrollView style={styles.rows} keyboardShouldPersistTaps="handled">
               {rows.map((list) => {
                 const isPresent = isInList(list.id, containingListIds, state);
-                const count = (list.word_count ?? 0) + (list.sentence_count ?? 0);
+                const count = list.word_count + list.sentence_count;
                 return (
                   <Pressable
                     key={String(list.id)}
@@ -114,7 +129,7 @@ export function AddToListModal({ visible, onClose, wordId, sentenceId, containin
                     accessibilityLabel={`${list.name}, ${isPresent ? 'saved' : 'not saved'}, ${itemCountText(count)}`}
                     accessibilityState={{ disabled: isChanging, selected: isPresent }}
                     disabled={isChanging}
-                    onPress={() => void handleToggle(list.id, isPresent)}
+                    onPress={() => pressRow(list.id, isPresent)}
                     style={[styles.row, { borderBottomColor: colors.borderLight }, isChanging && styles.dimmed]}
                   >
                     <View style={[styles.tile, { backgroundColor: isPresent ? colors.primaryLight : colors.raised }]}>

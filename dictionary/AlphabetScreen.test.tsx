@@ -2,7 +2,10 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { createAudioPlayer } from 'expo-audio';
+
 import { dictionaryApi, type LetterDetail, type LetterSummary } from '../server/dictionary';
+import { makePlayer } from '../test/mocks/expo-audio';
 import AlphabetScreen from './AlphabetScreen';
 
 let mockFocused = true;
@@ -117,26 +120,49 @@ it('keeps the header from the summary when the detail fails, and Try again loads
   jest.useRealTimers();
 });
 
-it.each([[null], ['']])('offers Try again for the detail answer %j, keeping the header from the summary', async (answer) => {
-  getLetter.mockResolvedValueOnce({ data: answer });
+it.each([
+  ['null', null],
+  ['an empty body', ''],
+  ['a body that is no JSON', '<!doctype html><p>Bad gateway</p>'],
+  ['a list where the letter belongs', [DETAIL]],
+])('offers Try again for a detail answered with %s, keeping the header from the summary', async (_name, answer) => {
+  getLetter.mockResolvedValue({ data: answer });
   renderScreen();
   fireEvent.press(await screen.findByRole('button', { name: 'ko kai, k' }));
   expect(await screen.findByText('Couldn’t load letter details.')).toBeTruthy();
   expect(screen.getByText('Mid class')).toBeTruthy();
-  getLetter.mockResolvedValueOnce({ data: DETAIL });
+  getLetter.mockResolvedValue({ data: DETAIL });
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   expect(await screen.findByText('ไก่ (chicken)')).toBeTruthy();
 });
 
-it('closes the letter sheet when the screen loses the focus', async () => {
+it('ends its work when the screen loses the focus: sounds stop, the sheet closes and stays closed on return', async () => {
+  // Given a letter's sound playing and its sheet open
   getLetter.mockResolvedValue({ data: DETAIL });
+  const players: ReturnType<typeof makePlayer>[] = [];
+  jest.mocked(createAudioPlayer).mockImplementation((() => {
+    const player = makePlayer();
+    players.push(player);
+    return player;
+  }) as unknown as typeof createAudioPlayer);
   const { rerender } = renderScreen();
-  fireEvent.press(await screen.findByRole('button', { name: 'ko kai, k' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Play ko kai' }));
+  await act(async () => players[0].emit({ isLoaded: true }));
+  expect(players[0].play).toHaveBeenCalled();
+  fireEvent.press(screen.getByRole('button', { name: 'ko kai, k' }));
   expect(await screen.findByText('ไก่ (chicken)')).toBeTruthy();
-  jest.useFakeTimers();
+
+  // When the learner leaves for another screen
   mockFocused = false;
   rerender();
-  act(() => jest.advanceTimersByTime(500));
+  expect(players[0].remove).toHaveBeenCalled();
   expect(screen.queryByText('ไก่ (chicken)')).toBeNull();
-  jest.useRealTimers();
+
+  // Then coming back shows the same letter type's grid, with no sheet sliding open again
+  mockFocused = true;
+  rerender();
+  expect(await screen.findByText('2 characters')).toBeTruthy();
+  await act(async () => {});
+  expect(screen.queryByText('ไก่ (chicken)')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Close letter details' })).toBeNull();
 });

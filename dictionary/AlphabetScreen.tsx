@@ -8,6 +8,7 @@ import { Mirelle } from '../theme/Mirelle';
 import { useAppTheme } from '../theme/ThemeProvider';
 import { PracticeAudioButton } from '../widgets/PracticeAudioButton';
 import { AppHeader } from '../widgets/shell/AppHeader';
+import { WhileFocused } from '../widgets/WhileFocused';
 import { useAlphabet } from './alphabet/alphabetQueries';
 import { LetterDetailSheet } from './alphabet/LetterDetailSheet';
 import { LETTER_TYPES, classLabel, visibleCharacter } from './alphabet/letterText';
@@ -19,8 +20,11 @@ export default function AlphabetScreen() {
   const [letterType, setLetterType] = useState<LetterType>('consonant');
   const [chosen, setChosen] = useState<LetterSummary | null>(null);
   const query = useAlphabet(letterType);
-  // The drawer keeps this screen mounted; its sheet must not stay up over the next screen.
+  // The drawer keeps this screen mounted, so leaving it ends the visit's work: the chosen letter is
+  // let go (the sheet does not slide open again on return), and the grid and the sheet, which own
+  // the sounds, unmount below, which stops them. The letter type stays for the next visit.
   const isFocused = useIsFocused();
+  if (!isFocused && chosen) setChosen(null);
   const letters = query.data;
   const current = LETTER_TYPES.find((t) => t.letter_type === letterType) ?? LETTER_TYPES[0];
 
@@ -116,8 +120,12 @@ export default function AlphabetScreen() {
         </View>
         <Mirelle variant="helpful" size={56} />
       </View>
-      <View style={styles.body}>{body}</View>
-      <LetterDetailSheet summary={isFocused ? chosen : null} onClose={() => setChosen(null)} />
+      <View style={styles.body}>
+        <WhileFocused>{body}</WhileFocused>
+      </View>
+      <WhileFocused>
+        <LetterDetailSheet summary={chosen} onClose={() => setChosen(null)} />
+      </WhileFocused>
     </View>
   );
 }

@@ -148,6 +148,16 @@ it('says there are no results when both searches fail, and keeps the rows of one
   expect(await screen.findByText('The cat eats fish.')).toBeTruthy();
 });
 
+it('draws the readable rows of odd answers: null entries left out, a body that is no page adds none', async () => {
+  getWords.mockResolvedValue({ data: { next: null, results: [null, WORDS[0], { thai_text: 'no id' }] } });
+  getSentences.mockResolvedValue({ data: '<!doctype html><p>Bad gateway</p>' });
+  renderShell();
+  fireEvent.press(screen.getByRole('button', { name: 'Open dictionary' }));
+  await type('maeo');
+  const rows = await screen.findAllByRole('button', { name: /^(Word|Sentence):/ });
+  expect(rows.map((r) => r.props.accessibilityLabel)).toEqual(['Word: แมว, cat']);
+});
+
 it('a row closes the sheet at once and opens its screen 200 ms later', async () => {
   renderShell();
   fireEvent.press(screen.getByRole('button', { name: 'Open dictionary' }));

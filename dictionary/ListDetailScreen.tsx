@@ -10,7 +10,6 @@ import { Colors } from '../theme/palettes';
 import { NotFound } from '../widgets/NotFound';
 import { canPractise, headerCounts, listPracticeRequest } from './listRules';
 import { useUserDictionary } from './listQueries';
-import { recordOf } from './wordDetailRules';
 import { parseRouteId } from './routeId';
 import { SentenceCard } from './SentenceCard';
 import { WordCard } from './WordCard';
@@ -42,7 +41,7 @@ export function ListDetailView({ listId }: { listId: number }) {
   const [practising, setPractising] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const starting = useRef(false);
-  const list = recordOf(query.data);
+  const list = query.data;
 
   const handlePractice = async () => {
     if (!list || starting.current) return;
@@ -97,8 +96,8 @@ export function ListDetailView({ listId }: { listId: number }) {
       ) : null}
 
       <View style={styles.tabs} accessibilityRole="tablist">
-        <TabButton label={`Words (${list?.words?.length ?? 0})`} selected={tab === 'words'} onPress={() => setTab('words')} />
-        <TabButton label={`Sentences (${list?.sentences?.length ?? 0})`} selected={tab === 'sentences'} onPress={() => setTab('sentences')} />
+        <TabButton label={`Words (${list?.words.length ?? 0})`} selected={tab === 'words'} onPress={() => setTab('words')} />
+        <TabButton label={`Sentences (${list?.sentences.length ?? 0})`} selected={tab === 'sentences'} onPress={() => setTab('sentences')} />
       </View>
 
       <ListBody query={query} list={list} tab={tab} refresh={refresh} />
@@ -107,7 +106,7 @@ export function ListDetailView({ listId }: { listId: number }) {
 }
 
 type ListBodyProps = {
-  query: { isLoading: boolean; isError: boolean; isSuccess: boolean };
+  query: { isLoading: boolean; isError: boolean };
   list: UserListDetail | undefined;
   tab: Tab;
   refresh: React.ReactElement<React.ComponentProps<typeof RefreshControl>>;
@@ -122,8 +121,8 @@ function ListBody({ query, list, tab, refresh }: ListBodyProps) {
     );
   }
   // A failed reload shows the failure too; only the header keeps the list loaded before. An answer
-  // without a list in it is a failed load as well, not an empty list.
-  const failed = query.isError || (query.isSuccess && !list);
+  // that is not a list fails the load in its reader, so it is never taken for an empty list.
+  const failed = query.isError;
   const words = list?.words ?? [];
   const sentences = list?.sentences ?? [];
   const empty = failed ? (

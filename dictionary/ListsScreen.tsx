@@ -31,9 +31,9 @@ export default function ListsScreen() {
   const lists = useUserDictionaries();
   const deleteList = useDeleteList();
   const [dialogOpen, setDialogOpen] = useState(false);
-  // Sorted as a copy: the cached answer keeps the service's order for the save-to-list sheet. An
-  // answer that is not a list of lists shows the empty state, as a failed load does.
-  const ordered = useMemo(() => sortNewestFirst(Array.isArray(lists.data) ? lists.data : []), [lists.data]);
+  // Sorted as a copy: the cached answer keeps the service's order for the save-to-list sheet. A
+  // failed load (an unreadable answer included) shows the empty state.
+  const ordered = useMemo(() => sortNewestFirst(lists.data ?? []), [lists.data]);
 
   const confirmDelete = (list: UserList) =>
     showAlert('Delete List', `Delete "${list.name}"? This cannot be undone.`, [

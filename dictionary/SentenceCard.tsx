@@ -14,7 +14,7 @@ export type SentenceCardProps = {
 };
 
 /** The spaced text only when the learner asks for spaces and the sentence has one. */
-export function sentenceThaiText(sentence: Sentence, showSpaces: boolean): string {
+export function sentenceThaiText(sentence: Pick<Sentence, 'thai_text' | 'thai_text_spaced'>, showSpaces: boolean): string {
   return showSpaces && sentence.thai_text_spaced ? sentence.thai_text_spaced : sentence.thai_text;
 }
 

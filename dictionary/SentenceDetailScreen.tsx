@@ -20,7 +20,6 @@ import { chipFor, FORMALITY_CHIPS, sentenceHeadlineSize, SENTENCE_TYPE_CHIPS, sh
 import { useOwnedSound } from './useOwnedSound';
 import { WordBreakdownRow } from './WordBreakdownRow';
 import { Chip, TagBadge } from './wordBadges';
-import { listOf, recordOf } from './wordDetailRules';
 
 // The sentence screen keeps the fixed light palette in both themes.
 const FRAME: FrameColors = {
@@ -59,9 +58,9 @@ export function SentenceDetailView({ sentenceId }: { sentenceId: number }) {
   const query = useSentence(sentenceId);
   const { containingListIds } = useListsContainingItem(undefined, sentenceId);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const sentence = recordOf(query.data);
-  // An answer without a sentence in it counts as a failed load.
-  const failed = query.isError || (query.isSuccess && !sentence);
+  // An answer that is not a sentence fails the load in its reader, so a held record is a sentence.
+  const sentence = query.data;
+  const failed = query.isError;
 
   return (
     <View style={[styles.screen, { backgroundColor: Colors.background }]}>
@@ -100,7 +99,7 @@ function SentenceContent({ sentence }: { sentence: SentenceDetail }) {
   const size = sentenceHeadlineSize(sentence.thai_text, fontSize);
   const formality = chipFor(FORMALITY_CHIPS, sentence.formality_level);
   const sentenceType = chipFor(SENTENCE_TYPE_CHIPS, sentence.sentence_type);
-  const words = listOf(sentence.words);
+  const { words } = sentence;
 
   return (
     <>
@@ -123,7 +122,7 @@ function SentenceContent({ sentence }: { sentence: SentenceDetail }) {
         <View style={styles.chips}>
           {formality ? <Chip label={formality.label} bg={formality.bg} color={formality.text} fontSize={11} /> : null}
           {sentenceType ? <Chip label={sentenceType.label} bg={sentenceType.bg} color={sentenceType.text} fontSize={11} /> : null}
-          {listOf(sentence.tags).map((tag) => (
+          {sentence.tags.map((tag) => (
             <TagBadge key={tag.id} tag={tag} fontSize={11} />
           ))}
           <Pressable

@@ -24,7 +24,7 @@ jest.mock('../widgets/shell/AppHeader', () => ({
     );
   },
 }));
-jest.mock('../server/signs', () => ({ signsApi: { getSign: jest.fn(), getSigns: jest.fn() } }));
+jest.mock('../server/signs', () => ({ ...jest.requireActual('../server/signs'), signsApi: { getSign: jest.fn(), getSigns: jest.fn() } }));
 
 const getSign = signsApi.getSign as jest.Mock;
 

@@ -31,11 +31,11 @@ export default function SignDetailScreen() {
   if (signId === null) {
     return <NotFound title="Invalid Sign" message="The sign ID in the URL is not valid." />;
   }
-  const sign = query.data !== null && typeof query.data === 'object' ? query.data : undefined;
+  const sign = query.data;
   if (sign) return <SignView sign={sign} />;
 
-  // An answer without a sign in it is a failed load as well, not a reason to spin for ever.
-  const hasFailed = (query.isError || query.isSuccess) && !query.isFetching;
+  // An answer that is not a sign fails in its reader, so it shows here too rather than a spinner for ever.
+  const hasFailed = query.isError && !query.isFetching;
   return (
     <View style={styles.screen}>
       <AppHeader title="Sign" />
@@ -61,10 +61,8 @@ function SignView({ sign }: { sign: Sign }) {
   const fontStyle = usePreferencesStore((s) => s.preferences.thai_font_style);
   const thaiFace = getThaiFont(fontStyle).bold;
   const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
-  const regions = Array.isArray(sign.text_regions) ? sign.text_regions : [];
+  const { text_regions: regions, tags, words } = sign;
   const selected = selectedIndex === null ? undefined : regions[selectedIndex];
-  const tags = Array.isArray(sign.tags) ? sign.tags : [];
-  const words = Array.isArray(sign.words) ? sign.words : [];
 
   return (
     <View style={styles.screen}>

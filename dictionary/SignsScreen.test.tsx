@@ -7,13 +7,13 @@ import SignsScreen from './SignsScreen';
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ router: { push: (...a: unknown[]) => mockPush(...a) } }));
 jest.mock('../widgets/shell/AppHeader', () => ({ AppHeader: () => null }));
-jest.mock('../server/signs', () => ({ signsApi: { getSigns: jest.fn(), getSign: jest.fn() } }));
+jest.mock('../server/signs', () => ({ ...jest.requireActual('../server/signs'), signsApi: { getSigns: jest.fn(), getSign: jest.fn() } }));
 
 const getSigns = signsApi.getSigns as jest.Mock;
 
 const sign = (id: number, title: string, extra: Partial<Sign> = {}): Sign => ({
   id, title, thumbnail_url: null, image_url: null, location: null, description: null,
-  thai_text: '', romanization: '', translation: '', ...extra,
+  thai_text: '', romanization: '', translation: '', tags: [], text_regions: [], words: [], ...extra,
 });
 const ALL = [
   sign(1, 'Station exit', {

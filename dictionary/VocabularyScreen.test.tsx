@@ -75,6 +75,47 @@ it('asks each next page once, even when the end is reached again while it loads,
   expect(api.getWords.mock.calls.map(([p]) => p.page)).toEqual([1, 2, 3]);
 });
 
+it('asks a failed next page again only once the end is reached anew or the list is pulled, keeping the pages shown', async () => {
+  // Given the first page shown and a second page that fails (no retry: one request per reach)
+  renderTab();
+  await screen.findByText('word 10');
+  const list = () => screen.UNSAFE_getByType(FlatList);
+  const pages = () => api.getWords.mock.calls.map(([p]) => p.page);
+  const failing = deferred<unknown>();
+  api.getWords.mockImplementationOnce(() => failing.promise);
+  await endReached();
+  expect(await screen.findByLabelText('Loading more')).toBeTruthy();
+  await act(async () => failing.reject(new Error('500')));
+
+  // Then the footer spinner goes and the first page stays
+  await waitFor(() => expect(screen.queryByLabelText('Loading more')).toBeNull());
+  expect(screen.getByText('word 10')).toBeTruthy();
+
+  // When the list reports its end again without the learner leaving it (the footer went): nothing
+  await endReached();
+  await endReached();
+  expect(pages()).toEqual([1, 2]);
+
+  // When the learner scrolls away from the end and back: one request
+  const scrolled = (y: number) => ({ nativeEvent: { contentOffset: { y }, contentSize: { height: 2000 }, layoutMeasurement: { height: 600 } } });
+  api.getWords.mockRejectedValueOnce(new Error('500'));
+  act(() => list().props.onScroll(scrolled(1400)));
+  await endReached();
+  act(() => list().props.onScroll(scrolled(200)));
+  await endReached();
+  await waitFor(() => expect(pages()).toEqual([1, 2, 2]));
+  await waitFor(() => expect(screen.queryByLabelText('Loading more')).toBeNull());
+  await endReached();
+  expect(pages()).toEqual([1, 2, 2]);
+
+  // A pull to refresh answers the failure too: the next reach of the end asks again, and it loads
+  await act(async () => list().props.refreshControl.props.onRefresh());
+  await waitFor(() => expect(pages()).toEqual([1, 2, 2, 1]));
+  await endReached();
+  await screen.findByText('word 20');
+  expect(pages()).toEqual([1, 2, 2, 1, 2]);
+});
+
 it('counts set filters, narrows the browse, and a tab change clears them', async () => {
   renderTab();
   await screen.findByText('word 10');

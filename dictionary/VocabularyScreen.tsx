@@ -1,7 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useMemo, useReducer, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { Sentence, Word } from '../server/dictionary';
 import { useAppTheme } from '../theme/ThemeProvider';
@@ -12,9 +24,12 @@ import { useDebouncedTrim } from './useDebouncedTrim';
 import { VocabularyFilterPanel } from './VocabularyFilterPanel';
 import { EmptyDictionary, FontSizeToggle } from './VocabularyPieces';
 import {
+  END_THRESHOLD,
   VOCABULARY_TABS,
+  canAskNextPage,
   countFilters,
   initialVocabularyState,
+  isAwayFromEnd,
   masteryBannerText,
   parseMasteryParam,
   planQueries,
@@ -60,12 +75,26 @@ export default function VocabularyScreen() {
   }, [plan.isSearch, isWords, wordSearch.data, sentenceSearch.data, words.data, sentences.data]);
 
   const { hasNextPage, isFetchingNextPage, fetchNextPage } = browse;
+  const failedAt = browse.isFetchNextPageError ? browse.errorUpdatedAt : null;
+  // The failed next page that the learner has answered (left the end, or pulled to refresh).
+  const clearedAt = useRef<number | null>(null);
   const onEndReached = useCallback(() => {
     // v5 cancels a running fetch when asked for the next page; asking only while none runs, and
     // never cancelling, keeps each page to one request.
-    if (plan.isSearch || !hasNextPage || isFetchingNextPage) return;
+    const gate = { isSearch: plan.isSearch, hasNextPage, isFetchingNextPage, failedAt, clearedAt: clearedAt.current };
+    if (!canAskNextPage(gate)) return;
     void fetchNextPage({ cancelRefetch: false });
-  }, [plan.isSearch, hasNextPage, isFetchingNextPage, fetchNextPage]);
+  }, [plan.isSearch, hasNextPage, isFetchingNextPage, failedAt, fetchNextPage]);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (failedAt !== null && isAwayFromEnd(event.nativeEvent)) clearedAt.current = failedAt;
+    },
+    [failedAt],
+  );
+  const refresh = () => {
+    clearedAt.current = failedAt;
+    void active.refetch();
+  };
 
   const renderItem = useCallback<ListRenderItem<Row>>(
     ({ item }) =>
@@ -185,7 +214,8 @@ export default function VocabularyScreen() {
           renderItem={renderItem}
           contentContainerStyle={styles.list}
           onEndReached={onEndReached}
-          onEndReachedThreshold={0.3}
+          onEndReachedThreshold={END_THRESHOLD}
+          onScroll={onScroll}
           initialNumToRender={10}
           maxToRenderPerBatch={10}
           windowSize={7}
@@ -193,12 +223,14 @@ export default function VocabularyScreen() {
           keyboardDismissMode="on-drag"
           ListEmptyComponent={<EmptyDictionary tab={state.tab} />}
           ListFooterComponent={
-            !plan.isSearch && isFetchingNextPage ? <ActivityIndicator size="small" color={colors.primary} style={styles.footer} /> : null
+            !plan.isSearch && isFetchingNextPage ? (
+              <ActivityIndicator size="small" color={colors.primary} style={styles.footer} accessibilityLabel="Loading more" />
+            ) : null
           }
           refreshControl={
             <RefreshControl
               refreshing={active.isFetching && !active.isLoading}
-              onRefresh={() => void active.refetch()}
+              onRefresh={refresh}
               tintColor={colors.primary}
               colors={[colors.primary]}
             />

@@ -18,7 +18,7 @@ import { useListsContainingItem } from './listQueries';
 import { parseRouteId } from './routeId';
 import { useOwnedSound } from './useOwnedSound';
 import { Chip, freqStyle, MasteryBadge, posStyle, TagBadge } from './wordBadges';
-import { groupExamples, headwordSize, listOf, meaningsShown, meaningTitle, recordOf } from './wordDetailRules';
+import { groupExamples, headwordSize, meaningsShown, meaningTitle } from './wordDetailRules';
 
 type PlayAudio = (path: string | null | undefined) => void;
 
@@ -44,9 +44,9 @@ export function WordDetailView({ wordId }: { wordId: number }) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const playAudio = useOwnedSound();
 
-  const word = recordOf(query.data);
-  // An answer without a word in it counts as a failed load.
-  const failed = query.isError || (query.isSuccess && !word);
+  // An answer that is not a word fails the load in its reader, so a held record is a word.
+  const word = query.data;
+  const failed = query.isError;
   const title = query.isLoading ? 'Loading…' : (word?.thai_text ?? 'Word');
   const frame = { ...colors, border: colors.borderLight };
 
@@ -84,13 +84,10 @@ function WordContent({ word, colors, thaiFont, playAudio }: ContentProps) {
   const meanings = meaningsShown(word);
   const { byMeaning, general } = groupExamples(word.examples);
   const size = headwordSize(word.thai_text);
-  const partOfSpeech = typeof word.part_of_speech === 'string' ? word.part_of_speech.toLowerCase() : '';
+  const partOfSpeech = word.part_of_speech.toLowerCase();
   const pos = partOfSpeech ? (posStyle(partOfSpeech) ?? { bg: colors.raised, text: colors.textMuted }) : undefined;
   const freq = freqStyle(word.frequency_level);
-  const synonyms = listOf(word.synonyms);
-  const antonyms = listOf(word.antonyms);
-  const relatedWords = listOf(word.related_words);
-  const mnemonics = listOf(word.mnemonics);
+  const { synonyms, antonyms, related_words: relatedWords, mnemonics } = word;
   const card = [styles.card, { backgroundColor: colors.surface, borderColor: colors.borderLight }];
 
   return (
@@ -119,7 +116,7 @@ function WordContent({ word, colors, thaiFont, playAudio }: ContentProps) {
           {pos ? <Chip label={partOfSpeech} bg={pos.bg} color={pos.text} /> : null}
           {freq ? <Chip label={freq.label} bg={freq.bg} color={freq.text} /> : null}
           {typeof word.mastery_level === 'number' ? <MasteryBadge level={word.mastery_level} /> : null}
-          {listOf(word.tags).map((tag) => (
+          {word.tags.map((tag) => (
             <TagBadge key={tag.id} tag={tag} />
           ))}
         </View>

@@ -32,8 +32,7 @@ export function sentenceCardSizes(fontSize: unknown): CardSizes {
 /** `meaning_count` when present and not null (0 counts), else the number of `meanings`, else 1. */
 export function meaningCount(word: { meaning_count?: number | null; meanings?: unknown[] }): number {
   if (word.meaning_count !== undefined && word.meaning_count !== null) return word.meaning_count;
-  if (Array.isArray(word.meanings)) return word.meanings.length;
-  return 1;
+  return word.meanings ? word.meanings.length : 1;
 }
 
 /** "polite" → "Polite", "very formal" → "Very Formal". */

@@ -65,7 +65,6 @@ describe('word meanings and examples', () => {
     expect(byMeaning.get(11)?.map((e) => e.id)).toEqual([1, 4]);
     expect(byMeaning.get(99)?.map((e) => e.id)).toEqual([3]);
     expect(general.map((e) => e.id)).toEqual([2, 5]);
-    expect(groupExamples(undefined).general).toEqual([]);
   });
 });
 
@@ -115,7 +114,7 @@ describe('lists', () => {
     [{ word_count: 1, sentence_count: 0 }, { words: '1 word', sentences: undefined, empty: false }, '1 word · 0 sentences', 3],
     [{ word_count: 0, sentence_count: 0 }, { words: undefined, sentences: undefined, empty: true }, '0 words · 0 sentences', null],
     [{ word_count: 40, sentence_count: 60 }, { words: '40 words', sentences: '60 sent.', empty: false }, '40 words · 60 sentences', 300],
-    [{ sentence_count: 2 }, { words: undefined, sentences: '2 sent.', empty: false }, '0 words · 2 sentences', 6],
+    [{ word_count: 0, sentence_count: 2 }, { words: undefined, sentences: '2 sent.', empty: false }, '0 words · 2 sentences', 6],
   ])('%j reads as its card, header and practice size', (counts, card, header, itemCount) => {
     expect(cardCounts(counts)).toEqual(card);
     expect(headerCounts(counts)).toBe(header);

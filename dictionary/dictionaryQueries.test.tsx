@@ -52,7 +52,7 @@ describe('useWords paging', () => {
 
 describe('joinPages', () => {
   it('joins pages in order and keeps the first copy of a repeated id', () => {
-    const data = { pages: [{ results: [word(3), word(2)] }, { results: [word(2), word(1)] }], pageParams: [1, 2] };
+    const data = { pages: [{ results: [word(3), word(2)], next: 'p2' }, { results: [word(2), word(1)], next: null }], pageParams: [1, 2] };
     expect(joinPages(data).map((w) => w.id)).toEqual([3, 2, 1]);
     expect(joinPages(undefined)).toEqual([]);
   });

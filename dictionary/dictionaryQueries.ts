@@ -1,17 +1,17 @@
 // The cached dictionary data (words, sentences, searches) and the keys it lives under. Screens
 // take keys and queries from here only, so two screens with equal parameters share one entry.
-import { useInfiniteQuery, useQuery, type InfiniteData } from '@tanstack/react-query';
+import { useInfiniteQuery, useQuery, useQueryClient, type DefaultOptions, type InfiniteData } from '@tanstack/react-query';
 
+import { dictionaryApi, type Sentence, type SentencesQuery, type Word, type WordsQuery } from '../server/dictionary';
 import {
-  dictionaryApi,
-  type PagedList,
-  type Sentence,
-  type SentenceDetail,
-  type SentencesQuery,
-  type Word,
-  type WordDetail,
-  type WordsQuery,
-} from '../server/dictionary';
+  readSentenceDetail,
+  readSentencePage,
+  readSentenceSearch,
+  readWordDetail,
+  readWordPage,
+  readWordSearch,
+} from '../server/dictionaryRecords';
+import type { Page } from '../server/read';
 import { isQueryableId } from './routeId';
 
 export type { Sentence, SentenceDetail, Word, WordDetail } from '../server/dictionary';
@@ -45,8 +45,8 @@ export const dictionaryKeys = {
 };
 
 /** The next page's number, or undefined when the page says it is the last (empty or absent `next`). */
-export function nextPageParam<T>(last: PagedList<T>, all: PagedList<T>[]): number | undefined {
-  return last?.next ? all.length + 1 : undefined;
+export function nextPageParam<T>(last: Page<T>, all: Page<T>[]): number | undefined {
+  return last.next ? all.length + 1 : undefined;
 }
 
 /**
@@ -54,12 +54,12 @@ export function nextPageParam<T>(last: PagedList<T>, all: PagedList<T>[]): numbe
  * entries shift a newest-first order between page loads) keeps its first place only, so every row
  * key stays unique.
  */
-export function joinPages<T extends { id: number }>(data: InfiniteData<PagedList<T>> | undefined): T[] {
+export function joinPages<T extends { id: number }>(data: InfiniteData<Page<T>> | undefined): T[] {
   if (!data) return [];
   const seen = new Set<number>();
   const out: T[] = [];
   for (const page of data.pages) {
-    for (const record of Array.isArray(page?.results) ? page.results : []) {
+    for (const record of page.results) {
       if (seen.has(record.id)) continue;
       seen.add(record.id);
       out.push(record);
@@ -68,34 +68,73 @@ export function joinPages<T extends { id: number }>(data: InfiniteData<PagedList
   return out;
 }
 
+/**
+ * A next page that failed is not asked again at once: the learner asks again by reaching the end of
+ * the list (or by pulling to refresh), so a failing page costs one request per reach of the end.
+ * The first page keeps the cache's one retry.
+ */
+export class NextPageFailed extends Error {
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : 'A next page failed', { cause });
+    this.name = 'NextPageFailed';
+  }
+}
+
+async function readPage<T>(pageParam: number, load: () => Promise<Page<T>>): Promise<Page<T>> {
+  if (pageParam <= 1) return load();
+  try {
+    return await load();
+  } catch (error) {
+    throw new NextPageFailed(error);
+  }
+}
+
+/** The cache's own retry rule for every load but a page after the first, which is not retried. */
+function retryFirstPageOnly(base: NonNullable<DefaultOptions['queries']>['retry']) {
+  return (failures: number, error: Error): boolean => {
+    if (error instanceof NextPageFailed) return false;
+    if (typeof base === 'function') return base(failures, error);
+    if (typeof base === 'number') return failures < base;
+    // The library's own default when the cache names none.
+    return base ?? failures < 3;
+  };
+}
+
 export function useWords(params: WordsParams = {}) {
+  const client = useQueryClient();
   const clean = definedParams(params);
   return useInfiniteQuery({
     queryKey: dictionaryKeys.words(clean),
     // Paging goes last so it wins over a `page` or `page_size` a caller may have slipped in.
-    queryFn: async ({ pageParam }) => (await dictionaryApi.getWords({ ...clean, page: pageParam, page_size: PAGE_SIZE })).data,
+    queryFn: async ({ pageParam }) =>
+      readPage(pageParam, async () => readWordPage((await dictionaryApi.getWords({ ...clean, page: pageParam, page_size: PAGE_SIZE })).data)),
     initialPageParam: 1,
-    getNextPageParam: (last: PagedList<Word>, all: PagedList<Word>[]) => nextPageParam(last, all),
+    getNextPageParam: (last: Page<Word>, all: Page<Word>[]) => nextPageParam(last, all),
+    retry: retryFirstPageOnly(client.getDefaultOptions().queries?.retry),
   });
 }
 
 export function useSentences(params: SentencesParams = {}) {
+  const client = useQueryClient();
   const clean = definedParams(params);
   return useInfiniteQuery({
     queryKey: dictionaryKeys.sentences(clean),
     queryFn: async ({ pageParam }) =>
-      (await dictionaryApi.getSentences({ ...clean, page: pageParam, page_size: PAGE_SIZE })).data,
+      readPage(pageParam, async () =>
+        readSentencePage((await dictionaryApi.getSentences({ ...clean, page: pageParam, page_size: PAGE_SIZE })).data),
+      ),
     initialPageParam: 1,
-    getNextPageParam: (last: PagedList<Sentence>, all: PagedList<Sentence>[]) => nextPageParam(last, all),
+    getNextPageParam: (last: Page<Sentence>, all: Page<Sentence>[]) => nextPageParam(last, all),
+    retry: retryFirstPageOnly(client.getDefaultOptions().queries?.retry),
   });
 }
 
 /** One word with its details; off (no request, no data) for 0, a missing id and NaN. */
 export function useWord(id: number | null | undefined) {
   const enabled = isQueryableId(id);
-  return useQuery<WordDetail>({
+  return useQuery({
     queryKey: dictionaryKeys.word(enabled ? id : 0),
-    queryFn: async () => (await dictionaryApi.getWord(id as number)).data,
+    queryFn: async () => readWordDetail((await dictionaryApi.getWord(id as number)).data),
     enabled,
   });
 }
@@ -103,27 +142,27 @@ export function useWord(id: number | null | undefined) {
 /** One sentence with its details; off for 0, a missing id and NaN. */
 export function useSentence(id: number | null | undefined) {
   const enabled = isQueryableId(id);
-  return useQuery<SentenceDetail>({
+  return useQuery({
     queryKey: dictionaryKeys.sentence(enabled ? id : 0),
-    queryFn: async () => (await dictionaryApi.getSentence(id as number)).data,
+    queryFn: async () => readSentenceDetail((await dictionaryApi.getSentence(id as number)).data),
     enabled,
   });
 }
 
 /** The server's word search; callers trim the text and pass "" to turn it off. */
 export function useWordSearch(q: string) {
-  return useQuery<Word[]>({
+  return useQuery({
     queryKey: dictionaryKeys.wordSearch(q),
-    queryFn: async () => (await dictionaryApi.searchWords(q)).data,
+    queryFn: async () => readWordSearch((await dictionaryApi.searchWords(q)).data),
     enabled: q.length > 0,
     staleTime: SEARCH_FRESH_MS,
   });
 }
 
 export function useSentenceSearch(q: string) {
-  return useQuery<Sentence[]>({
+  return useQuery({
     queryKey: dictionaryKeys.sentenceSearch(q),
-    queryFn: async () => (await dictionaryApi.searchSentences(q)).data,
+    queryFn: async () => readSentenceSearch((await dictionaryApi.searchSentences(q)).data),
     enabled: q.length > 0,
     staleTime: SEARCH_FRESH_MS,
   });

@@ -125,7 +125,7 @@ describe('changes', () => {
     // The retry of the failed reload is immediate in tests; let it settle too.
     await waitFor(() => expect(done).toBe(true));
     expect(api.createUserDictionary).toHaveBeenCalledWith('New', false);
-    expect((answer as { data: { id: number } }).data.id).toBe(5);
+    expect(answer).toEqual({ id: 5 });
     if (reloadSucceeds) expect(client.getQueryData<{ id: number }[]>(listKeys.all())?.map((l) => l.id)).toEqual([3, 5]);
     expect(api.getUserDictionaries).toHaveBeenCalledTimes(reloadSucceeds ? 2 : 3);
   });

@@ -1,8 +1,8 @@
 import type { ReviewSessionRequest } from '../server/reviews';
 
-export type ListCounts = { word_count?: number | null; sentence_count?: number | null };
+/** The counts as the lists reader gives them, a missing count already read as 0. */
+export type ListCounts = { word_count: number; sentence_count: number };
 
-const count = (n: number | null | undefined) => (typeof n === 'number' && Number.isFinite(n) ? n : 0);
 const plural = (n: number, one: string) => `${n} ${one}${n === 1 ? '' : 's'}`;
 
 /** Newest `updated_at` first; equal times keep the service's order. Sorts a copy. */
@@ -19,8 +19,8 @@ export function sortNewestFirst<T extends { updated_at: string }>(lists: readonl
 
 /** The count line of a list's card: words, then sentences (" sent." for one and many), or "Empty". */
 export function cardCounts(list: ListCounts): { words?: string; sentences?: string; empty: boolean } {
-  const words = count(list.word_count);
-  const sentences = count(list.sentence_count);
+  const words = list.word_count;
+  const sentences = list.sentence_count;
   return {
     words: words > 0 ? plural(words, 'word') : undefined,
     sentences: sentences > 0 ? `${sentences} sent.` : undefined,
@@ -29,11 +29,11 @@ export function cardCounts(list: ListCounts): { words?: string; sentences?: stri
 }
 
 export function headerCounts(list: ListCounts): string {
-  return `${plural(count(list.word_count), 'word')} · ${plural(count(list.sentence_count), 'sentence')}`;
+  return `${plural(list.word_count, 'word')} · ${plural(list.sentence_count, 'sentence')}`;
 }
 
 export function canPractise(list: ListCounts): boolean {
-  return count(list.word_count) + count(list.sentence_count) > 0;
+  return list.word_count + list.sentence_count > 0;
 }
 
 export const LIST_PRACTICE_MODES = [
@@ -52,7 +52,7 @@ export function listPracticeRequest(listId: number, list: ListCounts): ReviewSes
     source_mode: 'list',
     source_id: listId,
     item_types: 'both',
-    item_count: Math.max(1, 3 * (count(list.word_count) + count(list.sentence_count))),
+    item_count: Math.max(1, 3 * (list.word_count + list.sentence_count)),
     allowed_modes: [...LIST_PRACTICE_MODES],
   };
 }

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { dictionaryApi, type Sentence, type Word } from '../server/dictionary';
+import { readSentencePage, readWordPage } from '../server/dictionaryRecords';
 
 const QUICK_FRESH_MS = 60_000;
 export const QUICK_WORDS_PAGE = 6;
@@ -17,26 +18,22 @@ export type QuickSearchRow = { kind: 'word'; data: Word } | { kind: 'sentence'; 
 
 export const rowKey = (row: QuickSearchRow) => `${row.kind}-${row.data.id}`;
 
-function resultsOf<T>(data: { results?: T[] } | undefined): T[] {
-  return Array.isArray(data?.results) ? data.results : [];
-}
-
 /** The first page of words and of sentences for a search; off while the search is empty. */
 export function useQuickSearch(search: string) {
   const enabled = search.length >= MIN_SEARCH_LENGTH;
   const words = useQuery<Word[]>({
     queryKey: quickSearchKeys.words(search),
-    queryFn: async () => resultsOf((await dictionaryApi.getWords({ search, page_size: QUICK_WORDS_PAGE })).data),
+    queryFn: async () => readWordPage((await dictionaryApi.getWords({ search, page_size: QUICK_WORDS_PAGE })).data).results,
     enabled,
     staleTime: QUICK_FRESH_MS,
   });
   const sentences = useQuery<Sentence[]>({
     queryKey: quickSearchKeys.sentences(search),
-    queryFn: async () => resultsOf((await dictionaryApi.getSentences({ search, page_size: QUICK_SENTENCES_PAGE })).data),
+    queryFn: async () => readSentencePage((await dictionaryApi.getSentences({ search, page_size: QUICK_SENTENCES_PAGE })).data).results,
     enabled,
     staleTime: QUICK_FRESH_MS,
   });
-  // A failed query has no data and so adds no rows; the other's rows still show.
+  // A failed query (an unreadable answer included) has no data and so adds no rows; the other's rows still show.
   const rows: QuickSearchRow[] = [
     ...(words.data ?? []).map((data): QuickSearchRow => ({ kind: 'word', data })),
     ...(sentences.data ?? []).map((data): QuickSearchRow => ({ kind: 'sentence', data })),

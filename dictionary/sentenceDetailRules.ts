@@ -34,11 +34,9 @@ const BANDS: readonly { upTo: number; factor: number }[] = [
  * The sentence headline's size: the text-size base scaled down for long sentences. The length is
  * always that of the unspaced text, so switching spaces on never changes the size.
  */
-export function sentenceHeadlineSize(thaiText: string | null | undefined, fontSize: string | null | undefined) {
+export function sentenceHeadlineSize(thaiText: string, fontSize: string | null | undefined) {
   const base = (fontSize && Object.prototype.hasOwnProperty.call(BASES, fontSize) ? BASES[fontSize] : undefined) ?? 32;
-  // A record without its Thai text still draws the rest of the sentence.
-  const length = typeof thaiText === 'string' ? thaiText.length : 0;
-  const band = BANDS.find((b) => length <= b.upTo) ?? BANDS[BANDS.length - 1];
+  const band = BANDS.find((b) => thaiText.length <= b.upTo) ?? BANDS[BANDS.length - 1];
   const size = Math.round(base * band.factor);
   return { fontSize: size, lineHeight: size * 2.4 };
 }

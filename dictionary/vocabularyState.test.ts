@@ -1,6 +1,8 @@
 import {
+  canAskNextPage,
   countFilters,
   initialVocabularyState,
+  isAwayFromEnd,
   masteryBannerText,
   NO_FILTERS,
   parseMasteryParam,
@@ -95,5 +97,28 @@ describe('the mastery parameter', () => {
     [-1, 'Unknown words only'],
   ])('banner for level %d reads "%s"', (level, text) => {
     expect(masteryBannerText(level)).toBe(text);
+  });
+});
+
+describe('asking for the next page', () => {
+  const open = { isSearch: false, hasNextPage: true, isFetchingNextPage: false, failedAt: null, clearedAt: null };
+  it.each([
+    ['a next page with none loading', open, true],
+    ['in search mode', { ...open, isSearch: true }, false],
+    ['after the last page', { ...open, hasNextPage: false }, false],
+    ['while the next page loads', { ...open, isFetchingNextPage: true }, false],
+    ['after a failure the learner has not answered', { ...open, failedAt: 5, clearedAt: null }, false],
+    ['after an earlier failure answered, a newer one not', { ...open, failedAt: 9, clearedAt: 5 }, false],
+    ['after a failure answered by leaving the end or pulling', { ...open, failedAt: 5, clearedAt: 5 }, true],
+  ])('%s: %s', (_name, gate, asks) => {
+    expect(canAskNextPage(gate)).toBe(asks);
+  });
+
+  it.each([
+    ['at the very end', 1400, false],
+    ['within 0.3 of a visible height of it', 1250, false],
+    ['further up', 1000, true],
+  ])('a list scrolled %s is away from the end: %s', (_name, y, away) => {
+    expect(isAwayFromEnd({ contentOffset: { y }, contentSize: { height: 2000 }, layoutMeasurement: { height: 600 } })).toBe(away);
   });
 });

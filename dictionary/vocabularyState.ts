@@ -143,3 +143,37 @@ export function planQueries(state: Pick<VocabularyState, 'tab' | 'filters' | 'ma
     isSearch,
   };
 }
+
+/** How close to the end of the list (in visible heights) counts as reaching it. */
+export const END_THRESHOLD = 0.3;
+
+export type NextPageGate = {
+  isSearch: boolean;
+  hasNextPage: boolean;
+  isFetchingNextPage: boolean;
+  /** When the last next-page load failed (the query's error time), or null when it did not. */
+  failedAt: number | null;
+  /** The failure that the learner has since answered by leaving the end or pulling to refresh. */
+  clearedAt: number | null;
+};
+
+/**
+ * Whether reaching the end asks for the next page. A failed next page is not asked again while
+ * the learner stays at the end (the list reports its end again as the footer spinner goes), only
+ * once they have scrolled away and come back, or pulled to refresh: one request per reach.
+ */
+export function canAskNextPage(gate: NextPageGate): boolean {
+  if (gate.isSearch || !gate.hasNextPage || gate.isFetchingNextPage) return false;
+  return gate.failedAt === null || gate.failedAt === gate.clearedAt;
+}
+
+export type ScrollMetrics = {
+  contentOffset: { y: number };
+  contentSize: { height: number };
+  layoutMeasurement: { height: number };
+};
+
+/** Scrolled further from the end than the distance that counts as reaching it. */
+export function isAwayFromEnd({ contentOffset, contentSize, layoutMeasurement }: ScrollMetrics): boolean {
+  return contentSize.height - layoutMeasurement.height - contentOffset.y > END_THRESHOLD * layoutMeasurement.height;
+}

@@ -7,22 +7,11 @@ export type MeaningSource = {
   definition_extended?: string;
   usage_notes?: string;
   cultural_note?: string;
-  meanings?: WordMeaning[];
+  meanings: WordMeaning[];
   meaning_count?: number | null;
-  examples?: WordExample[];
 };
 
 const HEADWORD_BASE = 52;
-
-/** A record as the service answered it, or none when the answer is not an object (an empty or null body). */
-export function recordOf<T extends object>(value: T | null | undefined): T | undefined {
-  return value !== null && typeof value === 'object' ? value : undefined;
-}
-
-/** A list field of a record: what the service sent when it is a list, else none (absent, null or not a list). */
-export function listOf<T>(value: readonly T[] | null | undefined): readonly T[] {
-  return Array.isArray(value) ? value : [];
-}
 
 /** The headword's size and line height, from the text as received (before any joiner is added). */
 export function headwordSize(thaiText: string): { fontSize: number; lineHeight: number } {
@@ -32,7 +21,7 @@ export function headwordSize(thaiText: string): { fontSize: number; lineHeight: 
 
 /** The meanings as received, or one made from the word's own fields (id 0) when there are none. */
 export function meaningsShown(word: MeaningSource): WordMeaning[] {
-  if (word.meanings && word.meanings.length > 0) return word.meanings;
+  if (word.meanings.length > 0) return word.meanings;
   return [
     {
       id: 0,
@@ -58,10 +47,10 @@ export type GroupedExamples = {
   general: WordExample[];
 };
 
-export function groupExamples(examples: WordExample[] | null | undefined): GroupedExamples {
+export function groupExamples(examples: readonly WordExample[]): GroupedExamples {
   const byMeaning = new Map<number, WordExample[]>();
   const general: WordExample[] = [];
-  for (const example of listOf(examples)) {
+  for (const example of examples) {
     if (example.meaning === null || example.meaning === undefined) {
       general.push(example);
       continue;

@@ -4,7 +4,8 @@
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 
 import { useRoadmapQuery } from '../learning/learningQueries';
-import { dictionaryApi, type UserList } from '../server/dictionary';
+import { dictionaryApi } from '../server/dictionary';
+import { readUserLists } from '../server/dictionaryRecords';
 import { readReviewDashboard, reviewsApi, type ReviewDashboard } from '../server/reviews';
 import { useAuthStore } from '../state/useAuthStore';
 
@@ -37,11 +38,11 @@ export function useRoadmap(enabled: boolean) {
   return useRoadmapQuery(enabled);
 }
 
-/** The learner's lists; loaded only while `enabled`. */
+/** The learner's lists, read as the list screens read them (one key, one value); loaded only while `enabled`. */
 export function useUserDictionaries(enabled: boolean) {
-  return useQuery<UserList[]>({
+  return useQuery({
     queryKey: reviewKeys.userDictionaries(),
-    queryFn: async () => (await dictionaryApi.getUserDictionaries()).data,
+    queryFn: async () => readUserLists((await dictionaryApi.getUserDictionaries()).data),
     staleTime: LISTS_FRESH_MS,
     enabled,
   });

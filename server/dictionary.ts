@@ -1,4 +1,5 @@
 import { api } from './api';
+import { readLetterPage } from './dictionaryRecords';
 import { idSegment } from './paths';
 
 /** One page of a browse answer. `next` is only read as "is there another page". */
@@ -30,7 +31,8 @@ export type Sentence = {
 
 export type WordMeaning = {
   id: number;
-  order: number;
+  /** The service's rank; meanings are shown in the order received. */
+  order?: number;
   definition: string;
   definition_extended: string;
   usage_notes: string;
@@ -46,35 +48,40 @@ export type WordExample = {
   audio_url: string;
 };
 
-export type WordDetail = Omit<Word, 'meanings'> & {
+export type WordMnemonic = { id: number; mnemonic_text: string };
+
+/** One word as `words/<id>/` answers it; the screen knows it by the route, so `id` may be missing. */
+export type WordDetail = Omit<Word, 'id' | 'meanings' | 'audio_url'> & {
+  id?: number;
   phonetic_ipa: string;
   audio_url: string;
   audio_slow_url: string;
   illustration?: unknown;
   frequency_level: string;
   mastery_level?: number | null;
-  tags?: Tag[];
+  tags: Tag[];
   definition_extended?: string;
   usage_notes?: string;
   cultural_note?: string;
-  meanings?: WordMeaning[];
-  examples?: WordExample[];
-  synonyms?: Word[];
-  antonyms?: Word[];
-  related_words?: Word[];
-  mnemonics?: { id: number; mnemonic_text: string }[];
+  meanings: WordMeaning[];
+  examples: WordExample[];
+  synonyms: Word[];
+  antonyms: Word[];
+  related_words: Word[];
+  mnemonics: WordMnemonic[];
 };
 
-export type SentenceDetail = Sentence & {
+export type SentenceDetail = Omit<Sentence, 'id'> & {
+  id?: number;
   thai_text_spaced: string;
   phonetic_ipa: string;
   audio_url: string;
   audio_slow_url: string;
   formality_level: string;
   sentence_type: string;
-  tags?: Tag[];
+  tags: Tag[];
   literal_translation: string;
-  words?: Word[];
+  words: Word[];
   context_note: string;
 };
 
@@ -90,24 +97,34 @@ export type LetterSummary = {
   audio_url: string | null;
 };
 
+export type LetterExample = {
+  id: number;
+  word_thai: string;
+  word_definition: string;
+  /** A number counted from 0, or a text naming the position. */
+  letter_position?: number | string;
+};
+
 export type LetterDetail = {
   /** May hold markup, which readers strip. */
   display_character: string | null;
-  name: string;
-  romanization: string;
+  /** Missing or null: the sheet shows the grid's own name, romanization and class instead. */
+  name?: string | null;
+  romanization?: string | null;
   phonetic_ipa: string | null;
-  consonant_class: string | null;
+  consonant_class?: string | null;
   audio_url: string | null;
   audio_with_word_url: string | null;
   associated_word: string | null;
   description: string | null;
   pronunciation_guide: string | null;
-  examples?: { id: number; word_thai: string; word_definition: string; letter_position?: number | string | null }[];
+  examples: LetterExample[];
 };
 
 export type UserList = { id: number; name: string; word_count: number; sentence_count: number; updated_at: string };
 
-export type UserListDetail = UserList & { words: Word[]; sentences: Sentence[] };
+/** One list as `user-dictionaries/<id>/` answers it; the screen knows it by the route. */
+export type UserListDetail = Omit<UserList, 'id'> & { id?: number; words: Word[]; sentences: Sentence[] };
 
 export type ListMembership = { containing_list_ids: number[] };
 
@@ -139,37 +156,42 @@ export type MembershipQuery = { word_id?: number; sentence_id?: number };
 /** The alphabet walk stops with a failure past this many pages rather than loop on a faulty service. */
 export const MAX_LETTER_PAGES = 100;
 
+/**
+ * The one operation that makes a list of its own, so it reads the pages it joins: a page that is
+ * not a page fails the whole walk, and unreadable letters are left out.
+ */
 async function getAllLetters(letter_type: LetterType): Promise<LetterSummary[]> {
   const letters: LetterSummary[] = [];
   for (let page = 1; page <= MAX_LETTER_PAGES; page += 1) {
-    const { data } = await api.get<PagedList<LetterSummary>>('/dictionary/letters/', { params: { letter_type, page } });
-    const results = Array.isArray(data?.results) ? data.results : [];
+    const { results, next } = readLetterPage((await api.get<unknown>('/dictionary/letters/', { params: { letter_type, page } })).data);
     letters.push(...results);
-    if (!data?.next || results.length === 0) return letters;
+    if (!next || results.length === 0) return letters;
   }
   throw new Error(`The letter list did not end within ${MAX_LETTER_PAGES} pages`);
 }
 
 const LISTS = '/dictionary/user-dictionaries/';
 
+// Answers are handed on as the service sent them, typed `unknown`: callers read them through the
+// readers of `dictionaryRecords` before anything trusts a field.
 export const dictionaryApi = {
-  getWords: (params?: WordsQuery) => api.get<PagedList<Word>>('/dictionary/words/', { params }),
-  getWord: async (id: number) => api.get<WordDetail>(`/dictionary/words/${idSegment(id)}/`),
-  getSentences: (params?: SentencesQuery) => api.get<PagedList<Sentence>>('/dictionary/sentences/', { params }),
-  getSentence: async (id: number) => api.get<SentenceDetail>(`/dictionary/sentences/${idSegment(id)}/`),
-  searchWords: (q: string) => api.get<Word[]>('/dictionary/words/search/', { params: { q } }),
-  searchSentences: (q: string) => api.get<Sentence[]>('/dictionary/sentences/search/', { params: { q } }),
-  getLetters: (params?: QueryParams) => api.get<PagedList<LetterSummary>>('/dictionary/letters/', { params }),
+  getWords: (params?: WordsQuery) => api.get<unknown>('/dictionary/words/', { params }),
+  getWord: async (id: number) => api.get<unknown>(`/dictionary/words/${idSegment(id)}/`),
+  getSentences: (params?: SentencesQuery) => api.get<unknown>('/dictionary/sentences/', { params }),
+  getSentence: async (id: number) => api.get<unknown>(`/dictionary/sentences/${idSegment(id)}/`),
+  searchWords: (q: string) => api.get<unknown>('/dictionary/words/search/', { params: { q } }),
+  searchSentences: (q: string) => api.get<unknown>('/dictionary/sentences/search/', { params: { q } }),
+  getLetters: (params?: QueryParams) => api.get<unknown>('/dictionary/letters/', { params }),
   /** Every letter of one kind, pages joined in order; a failed page fails the whole walk. */
   getAllLetters,
-  getLetter: async (id: number) => api.get<LetterDetail>(`/dictionary/letters/${idSegment(id)}/`),
+  getLetter: async (id: number) => api.get<unknown>(`/dictionary/letters/${idSegment(id)}/`),
   getConsonants: () => api.get<unknown>('/dictionary/letters/consonants/'),
   getVowels: () => api.get<unknown>('/dictionary/letters/vowels/'),
   getTags: () => api.get<unknown>('/dictionary/tags/'),
 
-  getUserDictionaries: () => api.get<UserList[]>(LISTS),
-  getUserDictionary: async (id: number) => api.get<UserListDetail>(`${LISTS}${idSegment(id)}/`),
-  createUserDictionary: (name: string, is_public = false) => api.post<UserList>(LISTS, { name, is_public }),
+  getUserDictionaries: () => api.get<unknown>(LISTS),
+  getUserDictionary: async (id: number) => api.get<unknown>(`${LISTS}${idSegment(id)}/`),
+  createUserDictionary: (name: string, is_public = false) => api.post<unknown>(LISTS, { name, is_public }),
   updateUserDictionary: async (id: number, partial: Partial<Pick<UserList, 'name'>> & { is_public?: boolean }) =>
     api.patch<unknown>(`${LISTS}${idSegment(id)}/`, partial),
   /** The one DELETE of the family: a whole list. Items leave a list through POSTs to verb paths. */
@@ -183,7 +205,7 @@ export const dictionaryApi = {
     api.post<unknown>(`${LISTS}${idSegment(id)}/remove_sentence/`, { sentence_id }),
   /** Only the id that is set is sent. */
   checkMembership: (params: MembershipQuery) =>
-    api.get<ListMembership>(`${LISTS}check_membership/`, {
+    api.get<unknown>(`${LISTS}check_membership/`, {
       params: { word_id: params.word_id, sentence_id: params.sentence_id },
     }),
 };

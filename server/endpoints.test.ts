@@ -8,6 +8,7 @@ import { guidedApi, type GuidedTrack } from './guided';
 import { learningApi } from './learning';
 import { notificationsApi } from './notifications';
 import { progressApi } from './progress';
+import { UnreadableAnswer } from './read';
 import { getMobileRelease } from './release';
 import { reviewsApi, type ReviewSessionRequest } from './reviews';
 import { signsApi } from './signs';
@@ -282,6 +283,14 @@ describe('getAllLetters', () => {
   it('fails the whole walk when a page fails', async () => {
     pages({ results: [letter(1)], next: 'p2' }, 'fail');
     await expect(dictionaryApi.getAllLetters('tone_mark')).rejects.toMatchObject({ response: { status: 500 } });
+  });
+
+  it('reads the pages it joins: odd letters are left out, and a page that is no page fails the walk', async () => {
+    pages({ results: [null, letter(1), { name: 'no id' }], next: 'p2' }, { results: [{ ...letter(2), id: '2' }], next: null });
+    expect((await dictionaryApi.getAllLetters('vowel')).map((l) => l.id)).toEqual([1, 2]);
+
+    stub.setHandler((request) => ({ status: 200, data: request.query.page === '1' ? { results: [letter(1)], next: 'p2' } : '<html>' }));
+    await expect(dictionaryApi.getAllLetters('vowel')).rejects.toThrow(UnreadableAnswer);
   });
 
   it(`gives up with a failure after ${MAX_LETTER_PAGES} pages that always name a next one`, async () => {

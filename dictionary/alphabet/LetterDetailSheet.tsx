@@ -63,9 +63,9 @@ export function LetterDetailSheet({ summary, onClose }: LetterDetailSheetProps) 
   useEffect(() => () => running.current?.stop(), []);
 
   const detailQuery = useLetter(held?.id);
-  // An answer that is not a record counts as a failed load, so the sheet offers "Try again".
-  const detail = detailQuery.data !== null && typeof detailQuery.data === 'object' ? detailQuery.data : undefined;
-  const detailFailed = (detailQuery.isError || detailQuery.isSuccess) && !detailQuery.isFetching;
+  // An answer that is not a letter fails in its reader, so the sheet offers "Try again" for it too.
+  const detail = detailQuery.data;
+  const detailFailed = detailQuery.isError && !detailQuery.isFetching;
 
   if (!held) {
     return <Modal transparent visible={isShown} animationType="none" statusBarTranslucent onRequestClose={onClose} />;
@@ -136,7 +136,7 @@ export function LetterDetailSheet({ summary, onClose }: LetterDetailSheetProps) 
 
 function LetterDetailBody({ detail }: { detail: LetterDetail }) {
   const { colors } = useAppTheme();
-  const examples = detail.examples ?? [];
+  const { examples } = detail;
   const showLetterSound = !!detail.audio_url && detail.audio_url !== detail.audio_with_word_url;
   return (
     <View style={styles.body}>

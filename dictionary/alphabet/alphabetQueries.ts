@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { dictionaryApi, type LetterDetail, type LetterSummary, type LetterType } from '../../server/dictionary';
+import { dictionaryApi, type LetterSummary, type LetterType } from '../../server/dictionary';
+import { readLetterDetail } from '../../server/dictionaryRecords';
 
 // Letters never change within the app, so an hour is a safe freshness.
 const LETTER_FRESH_MS = 3_600_000;
@@ -10,7 +11,7 @@ export const alphabetKeys = {
   letter: (id: number) => ['letter', id] as const,
 };
 
-/** Every character of one type, all pages joined. */
+/** Every character of one type, all pages joined (the walk reads each page itself). */
 export function useAlphabet(letterType: LetterType) {
   return useQuery<LetterSummary[]>({
     queryKey: alphabetKeys.type(letterType),
@@ -21,9 +22,9 @@ export function useAlphabet(letterType: LetterType) {
 
 /** One letter's details, while the sheet holds that letter. */
 export function useLetter(id: number | undefined) {
-  return useQuery<LetterDetail>({
+  return useQuery({
     queryKey: alphabetKeys.letter(id ?? 0),
-    queryFn: async () => (await dictionaryApi.getLetter(id as number)).data,
+    queryFn: async () => readLetterDetail((await dictionaryApi.getLetter(id as number)).data),
     enabled: id !== undefined,
     staleTime: LETTER_FRESH_MS,
   });

@@ -13,7 +13,7 @@ const ENTRANCE_STEP_MS = 40;
 
 export function SignCard({ sign, index, onPress }: SignCardProps) {
   const thumbnail = absoluteUrl(sign.thumbnail_url);
-  const tags = sign.tags ?? [];
+  const { tags } = sign;
   const more = tags.length - SHOWN_TAGS;
   return (
     <Entrance delay={index * ENTRANCE_STEP_MS} style={styles.cell}>

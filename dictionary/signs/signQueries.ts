@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { signsApi, type Sign } from '../../server/signs';
+import { readSignAnswer, readSignPage, signsApi, type Sign } from '../../server/signs';
 
 const SIGN_FRESH_MS = 60_000;
 export const SIGNS_PAGE_SIZE = 50;
@@ -16,7 +16,7 @@ export function useSigns(q: string) {
     queryKey: signKeys.list(q),
     queryFn: async () => {
       const { data } = await signsApi.getSigns(q ? { q, page_size: SIGNS_PAGE_SIZE } : { page_size: SIGNS_PAGE_SIZE });
-      return Array.isArray(data?.results) ? data.results : [];
+      return readSignPage(data).results;
     },
     staleTime: SIGN_FRESH_MS,
   });
@@ -24,9 +24,9 @@ export function useSigns(q: string) {
 
 /** One sign; off (no request) while the id is null. */
 export function useSign(id: number | null) {
-  return useQuery<Sign>({
+  return useQuery({
     queryKey: signKeys.sign(id ?? 0),
-    queryFn: async () => (await signsApi.getSign(id as number)).data,
+    queryFn: async () => readSignAnswer((await signsApi.getSign(id as number)).data),
     enabled: id !== null,
     staleTime: SIGN_FRESH_MS,
   });

@@ -119,3 +119,56 @@ test('a sign whose load fails shows the error block, and Retry brings it; a bad 
   const { requests } = await control.counters();
   expect(Object.keys(requests).filter((p) => /\/signs\/(0|abc)\/$/.test(p))).toEqual([]);
 });
+
+/** The app's crash screen, which no odd answer may bring up. */
+const crashed = async (page) => (await page.getByText('Something went wrong').count()) > 0;
+
+test('odd answers of the letters and signs: readable records draw, anything else shows the failure', async ({ signIn, control, page, shot }) => {
+  /** A fresh service and session with the given answers bent, on the given screen. */
+  const fresh = async (route, ...rules) => {
+    await control.reset();
+    for (const rule of rules) await control.fail(rule);
+    await signIn(route);
+  };
+  const go = (route) => page.goto(new URL(route, page.url()).href);
+
+  // A null at the head of every list: the letters and signs are all there, and nothing else
+  await fresh('/alphabet', { path: '/dictionary/letters/', mode: 'null-entries', count: 10 }, { path: '/signs/', mode: 'null-entries', count: 10 });
+  await waitText(page, '44 characters');
+  await page.getByRole('button', { name: 'ko kai, k', exact: true }).click();
+  await waitText(page, 'final position');
+  await shot('letter-null-entries');
+  await go('/signs');
+  await waitText(page, 'Station exit');
+  await page.getByRole('button', { name: 'Open sign: Noodle stall' }).click();
+  await waitText(page, 'Word Breakdown');
+  await waitText(page, 'delicious');
+  await shot('sign-null-entries');
+  expect(await crashed(page)).toBe(false);
+
+  // Numbers sent as text: the same counts, the regions where they belong
+  await fresh('/alphabet', { path: '/dictionary/letters/', mode: 'text-numbers', count: 10 }, { path: '/signs/', mode: 'text-numbers', count: 10 });
+  await waitText(page, '44 characters');
+  await go('/signs/1');
+  const box = await page.getByRole('button', { name: 'ทางออก', exact: true }).boundingBox();
+  expect(box.width).toBeGreaterThan(24);
+
+  // A body that is no JSON, or null: the alphabet's and the sign's failure views, the list's empty view
+  for (const [mode, body] of [['not-json'], ['answer', null]]) {
+    await fresh('/alphabet', { path: '/dictionary/letters/', mode, body, count: 2 });
+    await waitText(page, 'Couldn’t load the alphabet');
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await waitText(page, '44 characters');
+    await control.fail({ path: '/dictionary/letters/1/', mode, body, count: 2 });
+    await page.getByRole('button', { name: 'ko kai, k', exact: true }).click();
+    await waitText(page, 'Couldn’t load letter details.');
+    await control.fail({ path: '/signs/', mode, body, count: 2 });
+    await go('/signs');
+    await waitText(page, 'No signs found');
+    await control.fail({ path: '/signs/2/', mode, body, count: 2 });
+    await go('/signs/2');
+    await waitText(page, 'Couldn’t load this sign');
+    expect(await crashed(page)).toBe(false);
+  }
+  await shot('sign-not-json');
+}, { timeout: 150000 });

@@ -223,3 +223,118 @@ test('a word is saved into a list, taken out, and saved into a new list made in 
   await page.waitForTimeout(500);
   await shot('sheet-dark');
 });
+
+/** The app's crash screen, which no odd answer may bring up. */
+const crashed = async (page) => (await page.getByText('Something went wrong').count()) > 0;
+
+test('odd answers of the browse and search endpoints: readable records draw, anything else shows the empty state', async ({ signIn, control, page, shot }) => {
+  const pair = await control.login();
+  const newest = (await control.api('GET', `${WORDS}?ordering=-created_at&page_size=20`, undefined, pair)).body.results[0];
+  /** A fresh service and session with the given answers bent, on the given screen. */
+  const fresh = async (route, ...rules) => {
+    await control.reset();
+    for (const rule of rules) await control.fail(rule);
+    await signIn(route);
+  };
+  const search = (text) => page.getByLabel('Search words').fill(text);
+
+  // A null at the head of every list: the cards draw, in browse and in search
+  await fresh('/vocabulary', { path: '/dictionary/', mode: 'null-entries', count: 20 });
+  await card(page, new RegExp(`, ${newest.definition}$`)).waitFor();
+  await page.getByRole('tab', { name: 'Sentences' }).click();
+  await card(page, /.+/).waitFor();
+  await page.getByRole('tab', { name: 'Words' }).click();
+  await search('maeo');
+  await card(page, /^แมว, cat$/).waitFor();
+  await shot('null-entries');
+  expect(await crashed(page)).toBe(false);
+
+  // Numbers sent as text: the same cards, which open their words
+  await fresh('/vocabulary', { path: '/dictionary/', mode: 'text-numbers', count: 20 });
+  await card(page, new RegExp(`, ${newest.definition}$`)).click();
+  await page.waitForFunction((id) => location.pathname === `/word/${id}`, newest.id);
+
+  // A body that is no JSON, or null, is a failed load: the tab's empty state, never a card
+  for (const [mode, body] of [['not-json'], ['answer', null]]) {
+    await fresh('/vocabulary', { path: WORDS, mode, body, count: 2 });
+    await waitText(page, 'No words found');
+    await control.fail({ path: '/dictionary/words/search/', mode, body, count: 2 });
+    await search('maeo');
+    await page.waitForTimeout(1500);
+    await waitText(page, 'No words found');
+    expect(await card(page, /^แมว, cat$/).count()).toBe(0);
+    expect(await crashed(page)).toBe(false);
+  }
+  await shot('not-json');
+
+  // The quick-search sheet, mounted over every signed-in screen, reads the same pages
+  await fresh('/settings');
+  await page.getByRole('switch', { name: 'Show Vocabulary Button' }).click();
+  const field = page.getByPlaceholder('Search Thai, romanization, meaning…');
+  // Exactly the two searches of the next text (words, sentences)
+  await control.fail({ path: '/dictionary/', mode: 'null-entries', count: 2 });
+  await page.getByRole('button', { name: 'Open dictionary', exact: true }).click();
+  await field.fill('maeo');
+  await page.getByRole('button', { name: 'Word: แมว, cat' }).waitFor();
+  await page.getByRole('button', { name: /^Sentence: / }).first().waitFor();
+  await shot('sheet-null-entries');
+  // One answer that is no page leaves the other's rows; both leave "No results"
+  await control.fail({ path: '/dictionary/words/', mode: 'not-json', count: 2 });
+  await field.fill('kin');
+  await page.getByRole('button', { name: /^Sentence: / }).first().waitFor();
+  await page.waitForTimeout(1500);
+  expect(await page.getByRole('button', { name: /^Word: / }).count()).toBe(0);
+  await control.fail({ path: '/dictionary/', mode: 'answer', body: null, count: 4 });
+  await field.fill('khao');
+  await waitText(page, 'No results for "khao"');
+  expect(await crashed(page)).toBe(false);
+}, { timeout: 150000 });
+
+test('a failing next page stops its spinner and is asked for once per reach of the end', async ({ signIn, control, page, shot }) => {
+  const pair = await control.login();
+  const firstOf = async (n) => (await control.api('GET', `${WORDS}?ordering=-created_at&page_size=20&page=${n}`, undefined, pair)).body.results[0];
+  const first = await firstOf(1);
+  const second = await firstOf(2);
+  const requests = recordBrowseRequests(page, control.url);
+  const secondPages = () => requests.filter((r) => r.path === WORDS && r.params.page === '2').length;
+  const spinner = page.getByLabel('Loading more');
+  const toTop = () =>
+    page.getByTestId('vocabulary-list').evaluate((el) => {
+      el.scrollTop = 0;
+      el.dispatchEvent(new Event('scroll'));
+    });
+
+  // Given the first page shown, and the service failing the next ones
+  await signIn('/vocabulary');
+  await card(page, new RegExp(`, ${first.definition}$`)).waitFor();
+  await control.fail({ path: WORDS, status: 500, count: 2 });
+
+  // When the learner reaches the end: one request, and the spinner goes
+  await scrollListToEnd(page);
+  await page.waitForTimeout(1500);
+  await spinner.waitFor({ state: 'hidden' });
+  // Staying at the end asks nothing more
+  for (let i = 0; i < 4; i++) {
+    await scrollListToEnd(page);
+    await page.waitForTimeout(500);
+  }
+  expect(secondPages()).toBe(1);
+  expect(await spinner.count()).toBe(0);
+  await card(page, new RegExp(`, ${first.definition}$`)).waitFor();
+  await shot('page-failed');
+
+  // Leaving the end and reaching it again asks once more (it fails again)
+  await toTop();
+  await page.waitForTimeout(300);
+  await scrollListToEnd(page);
+  await page.waitForTimeout(2500);
+  expect(secondPages()).toBe(2);
+
+  // And again, now that the service answers: the page is added below the first
+  await toTop();
+  await page.waitForTimeout(300);
+  await scrollListToEnd(page);
+  await card(page, new RegExp(`, ${second.definition}$`)).waitFor();
+  expect(secondPages()).toBe(3);
+  expect(await crashed(page)).toBe(false);
+});

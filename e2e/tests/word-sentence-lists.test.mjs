@@ -168,3 +168,116 @@ test('route ids that are not numbers show the not-found views', async ({ signIn,
   await page.goto(new URL('/lists/x', page.url()).href);
   await waitText(page, 'Invalid List');
 });
+
+/** The app's crash screen, which no odd answer may bring up. */
+const crashed = async (page) => (await page.getByText('Something went wrong').count()) > 0;
+
+test('odd answers of a word and a sentence: readable parts draw, anything else shows the failure view', async ({ signIn, control, page, shot }) => {
+  const word = await richWord(control);
+  const pair = await control.login();
+  const { body: sentences } = await control.api('GET', '/dictionary/sentences/?page=1', undefined, pair);
+  const sentence = (await control.api('GET', `/dictionary/sentences/${sentences.results[0].id}/`, undefined, pair)).body;
+  const lists = (await control.api('GET', '/dictionary/user-dictionaries/', undefined, pair)).body;
+  const counted = lists.find((l) => l.word_count + l.sentence_count > 1);
+  /** A fresh service and session with the given answers bent, on the given screen. */
+  const fresh = async (route, ...rules) => {
+    await control.reset();
+    for (const rule of rules) await control.fail(rule);
+    await signIn(route);
+  };
+  const go = (route) => page.goto(new URL(route, page.url()).href);
+  const heading = (text) => page.getByRole('heading', { name: text, exact: true });
+
+  // A null at the head of every list (examples, relations, tags, the lists of the sheet)
+  await fresh(`/word/${word.id}`, { path: '/dictionary/', mode: 'null-entries', count: 20 });
+  await heading(word.thai_text).waitFor();
+  await waitText(page, word.meanings.length > 1 ? 'MEANING 1' : 'DEFINITION');
+  if (word.related_words?.length) await waitText(page, 'Related Words');
+  await page.getByRole('button', { name: 'Save to list' }).click();
+  await page.getByRole('button', { name: /, not saved, / }).first().waitFor();
+  await shot('word-null-entries');
+  await go(`/sentence/${sentence.id}`);
+  await waitText(page, sentence.translation);
+  if (sentence.words?.length) await waitText(page, 'Word Breakdown');
+  expect(await crashed(page)).toBe(false);
+
+  // Numbers sent as text: the word's badge and the sheet's item counts read as numbers
+  await fresh(`/word/${word.id}`, { path: '/dictionary/', mode: 'text-numbers', count: 20 });
+  await heading(word.thai_text).waitFor();
+  if (typeof word.mastery_level === 'number') await waitText(page, `(Lvl ${word.mastery_level})`);
+  await page.getByRole('button', { name: 'Save to list' }).click();
+  const items = counted.word_count + counted.sentence_count;
+  await page.getByRole('button', { name: new RegExp(`^${counted.name}, (not )?saved, ${items} items$`) }).waitFor();
+  await page.waitForTimeout(400);
+  await shot('word-text-numbers');
+
+  // A body that is no JSON, or null: the screens' failure views
+  for (const [mode, body] of [['not-json'], ['answer', null]]) {
+    await fresh(`/word/${word.id}`, { path: `/dictionary/words/${word.id}/`, mode, body, count: 2 });
+    await waitText(page, 'Could not load word');
+    expect(await page.getByRole('button', { name: 'Save to list' }).count()).toBe(0);
+    await control.fail({ path: `/dictionary/sentences/${sentence.id}/`, mode, body, count: 2 });
+    await go(`/sentence/${sentence.id}`);
+    await waitText(page, "Couldn't load sentence");
+    expect(await crashed(page)).toBe(false);
+  }
+  await shot('sentence-not-json');
+}, { timeout: 150000 });
+
+test("odd answers of the learner's lists: readable lists draw with their counts, anything else is no list", async ({ signIn, control, page, shot }) => {
+  const pair = await control.login();
+  const lists = (await control.api('GET', '/dictionary/user-dictionaries/', undefined, pair)).body;
+  const full = lists.find((l) => l.word_count > 0);
+  const one = (await control.api('GET', `/dictionary/user-dictionaries/${full.id}/`, undefined, pair)).body;
+  const plural = (n, noun) => `${n} ${noun}${n === 1 ? '' : 's'}`;
+  /** A fresh service and session with the given answers bent, on the given screen. */
+  const fresh = async (route, ...rules) => {
+    await control.reset();
+    for (const rule of rules) await control.fail(rule);
+    await signIn(route);
+  };
+  const go = (route) => page.goto(new URL(route, page.url()).href);
+
+  // A null at the head of every list: the cards and the list's items draw
+  await fresh('/lists', { path: '/dictionary/user-dictionaries/', mode: 'null-entries', count: 10 });
+  await page.getByRole('button', { name: full.name }).waitFor();
+  await go(`/lists/${full.id}`);
+  await waitText(page, `Words (${one.words.length})`);
+  await page.getByRole('button', { name: `${one.words[0].thai_text}, ${one.words[0].definition}` }).first().waitFor();
+  await shot('list-null-entries');
+  expect(await crashed(page)).toBe(false);
+
+  // Numbers sent as text: the counts read as numbers, not as "Empty"
+  await fresh('/lists', { path: '/dictionary/user-dictionaries/', mode: 'text-numbers', count: 10 });
+  await waitText(page, plural(full.word_count, 'word'));
+  await go(`/lists/${full.id}`);
+  await waitText(page, `${plural(full.word_count, 'word')} · ${plural(full.sentence_count, 'sentence')}`);
+  await shot('list-text-numbers');
+
+  // A body that is no JSON, or null: no lists (the screen's own view of a failed load), and the
+  // one list's failure
+  for (const [mode, body] of [['not-json'], ['answer', null]]) {
+    await fresh('/lists', { path: '/dictionary/user-dictionaries/', mode, body, count: 2 });
+    await waitText(page, 'No lists yet');
+    await control.fail({ path: `/dictionary/user-dictionaries/${full.id}/`, mode, body, count: 2 });
+    await go(`/lists/${full.id}`);
+    await waitText(page, "Couldn't load list");
+    // The drawer has a "Practice" row of its own; the list's button would be the one outside it.
+    expect(await page.locator('[aria-label="Practice"]:not([aria-selected])').count()).toBe(0);
+    expect(await crashed(page)).toBe(false);
+  }
+
+  // The sheet's create answered with null is a failed create: the field keeps its name
+  await fresh('/word/101');
+  await page.getByRole('button', { name: 'Save to list' }).click();
+  await page.getByRole('button', { name: /, not saved, / }).first().waitFor();
+  await control.fail({ path: '/dictionary/user-dictionaries/', method: 'POST', mode: 'answer', body: null });
+  await page.getByRole('button', { name: 'New list' }).click();
+  await page.getByLabel('List name').fill('Evening words');
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await page.waitForTimeout(800);
+  expect(await page.getByLabel('List name').inputValue()).toBe('Evening words');
+  expect(await page.getByRole('button', { name: /^Evening words,/ }).count()).toBe(0);
+  await shot('sheet-create-null');
+  expect(await crashed(page)).toBe(false);
+}, { timeout: 150000 });
