@@ -1,14 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { dictionaryApi, type LetterDetail, type LetterSummary, type LetterType } from '../../server/dictionary';
+import { alphabetKeys } from './alphabetKeys';
 
 // Letters never change within the app, so an hour is a safe freshness.
 const LETTER_FRESH_MS = 3_600_000;
 
-export const alphabetKeys = {
-  type: (letterType: LetterType) => ['alphabet', letterType] as const,
-  letter: (id: number) => ['letter', id] as const,
-};
+export { alphabetKeys };
 
 /** Every character of one type, all pages joined. */
 export function useAlphabet(letterType: LetterType) {

@@ -1,6 +1,6 @@
 import type { QueryKey } from '@tanstack/react-query';
 
-import { alphabetKeys } from '../../dictionary/alphabet/alphabetQueries';
+import { alphabetKeys } from '../../dictionary/alphabet/alphabetKeys';
 import { dictionaryKeys } from '../../dictionary/dictionaryQueries';
 import { listKeys } from '../../dictionary/listQueries';
 import { signKeys } from '../../dictionary/signs/signQueries';
@@ -8,8 +8,7 @@ import { guidedKeys } from '../../learning/guided/guidedQueries';
 import { learningKeys } from '../../learning/learningQueries';
 import { progressKeys } from '../../learning/progressQueries';
 import { reviewKeys } from '../../review/reviewQueries';
-import { PREFERENCES_KEY } from '../settings/preferenceSaves';
-import { MOBILE_RELEASE_KEY } from '../settings/useMobileUpdate';
+import { MOBILE_RELEASE_KEY, PREFERENCES_KEY } from '../settings/settingsKeys';
 
 /** How a signed-in screen's error view is framed, and which cached answers the screen reads. */
 export type ScreenCache = {
