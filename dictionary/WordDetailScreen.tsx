@@ -47,7 +47,7 @@ export function WordDetailView({ wordId }: { wordId: number }) {
   const word = recordOf(query.data);
   // An answer without a word in it counts as a failed load.
   const failed = query.isError || (query.isSuccess && !word);
-  const title = query.isLoading ? 'Loading…' : (word?.thai_text ?? 'Word');
+  const title = query.isLoading ? 'Loading…' : word?.thai_text || 'Word';
   const frame = { ...colors, border: colors.borderLight };
 
   return (
