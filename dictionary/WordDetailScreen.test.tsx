@@ -136,6 +136,13 @@ describe('WordDetailScreen', () => {
     expect(api.checkMembership).toHaveBeenCalledWith({ word_id: 101, sentence_id: undefined });
   });
 
+  it('titles a word without a Thai text "Word"', async () => {
+    api.getWord.mockResolvedValue({ data: { ...WORD, thai_text: '' } } as never);
+    renderWord(101);
+    expect(await screen.findByText('to learn')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Word' })).toBeTruthy();
+  });
+
   it.each([
     ['examples that are not a list', { examples: {} }],
     ['tags that are not a list', { tags: {} }],

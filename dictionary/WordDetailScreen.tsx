@@ -47,7 +47,7 @@ export function WordDetailView({ wordId }: { wordId: number }) {
   // An answer that is not a word fails the load in its reader, so a held record is a word.
   const word = query.data;
   const failed = query.isError;
-  const title = query.isLoading ? 'Loading…' : (word?.thai_text ?? 'Word');
+  const title = query.isLoading ? 'Loading…' : word?.thai_text || 'Word';
   const frame = { ...colors, border: colors.borderLight };
 
   return (

@@ -2,17 +2,14 @@ import { useQuery } from '@tanstack/react-query';
 
 import { dictionaryApi, type Sentence, type Word } from '../server/dictionary';
 import { readSentencePage, readWordPage } from '../server/dictionaryRecords';
+import { quickSearchKeys } from './quickSearchKeys';
 
 const QUICK_FRESH_MS = 60_000;
 export const QUICK_WORDS_PAGE = 6;
 export const QUICK_SENTENCES_PAGE = 4;
 export const MIN_SEARCH_LENGTH = 1;
 
-// Not the Vocabulary tab's search keys: these ask the browse endpoints, so the answers differ.
-export const quickSearchKeys = {
-  words: (search: string) => ['dict-search-words', search] as const,
-  sentences: (search: string) => ['dict-search-sentences', search] as const,
-};
+export { quickSearchKeys };
 
 export type QuickSearchRow = { kind: 'word'; data: Word } | { kind: 'sentence'; data: Sentence };
 

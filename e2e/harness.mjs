@@ -46,6 +46,31 @@ export async function waitNoText(page, text, timeout = 15000) {
   await page.getByText(text).first().waitFor({ state: 'hidden', timeout });
 }
 
+/**
+ * Notes every frame where the blocks still fading in stand (their vertical offset and text), so a
+ * test can tell from which side they came in. Call it before the page loads.
+ */
+export function watchEntrances(page) {
+  return page.addInitScript(() => {
+    window.__entrances = [];
+    const sample = () => {
+      for (const el of document.querySelectorAll('[style*="translateY"]')) {
+        const offset = /translateY\((-?[\d.]+)px\)/.exec(el.style.transform)?.[1];
+        if (offset !== undefined && Number(offset) !== 0 && Number(getComputedStyle(el).opacity) < 1) {
+          window.__entrances.push([Number(offset), el.textContent ?? '']);
+        }
+      }
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+}
+
+/** The offsets noted by `watchEntrances` of the blocks whose text matches `pattern`. */
+export async function entranceOffsets(page, pattern) {
+  return (await page.evaluate(() => window.__entrances)).filter(([, text]) => pattern.test(text)).map(([offset]) => offset);
+}
+
 export const DEMO = { email: 'demo@korvane.test', password: 'learn-thai' };
 
 /** Control client for the stand-in service. */

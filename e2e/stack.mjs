@@ -22,13 +22,38 @@ export function freePort() {
   });
 }
 
-export function findChromium() {
+const commandPath = (name) => spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim();
+
+function lookForChromium() {
   if (process.env.CHROMIUM && fs.existsSync(process.env.CHROMIUM)) return process.env.CHROMIUM;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim();
+    const found = commandPath(name);
     if (found) return found;
   }
-  throw new Error('No Chromium found: install it or set CHROMIUM to its path');
+  return null;
+}
+
+/**
+ * Installs Debian's chromium where that needs nobody at the keyboard: as root, or through a sudo
+ * that asks no password. False when neither is at hand or the install fails.
+ */
+function installChromium() {
+  if (!commandPath('apt-get')) return false;
+  const asRoot = process.getuid?.() === 0;
+  if (!asRoot && (!commandPath('sudo') || spawnSync('sudo', ['-n', 'true'], { stdio: 'ignore' }).status !== 0)) return false;
+  console.log("::: no Chromium found: installing Debian's chromium with apt-get");
+  const apt = (...args) => {
+    const [cmd, ...rest] = asRoot ? ['apt-get', ...args] : ['sudo', '-n', 'DEBIAN_FRONTEND=noninteractive', 'apt-get', ...args];
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    return spawnSync(cmd, rest, { stdio: ['ignore', 'ignore', 'inherit'], env }).status === 0;
+  };
+  return apt('update', '-qq') && apt('install', '-y', '-qq', 'chromium');
+}
+
+export function findChromium() {
+  const found = lookForChromium() ?? (installChromium() ? lookForChromium() : null);
+  if (!found) throw new Error('No Chromium found: install it or set CHROMIUM to its path');
+  return found;
 }
 
 async function waitFor(url, ms, child) {

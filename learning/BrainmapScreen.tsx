@@ -75,7 +75,7 @@ export type CourseSectionProps = { course: BrainCourse; index: number };
 
 export function CourseSection({ course, index }: CourseSectionProps) {
   return (
-    <Entrance kind="rise" delay={60 * index} style={styles.course}>
+    <Entrance kind="drop" delay={60 * index} style={styles.course}>
       <View style={styles.courseHead}>
         <Text style={styles.courseName}>{course.name}</Text>
         <Text style={styles.completion}>{`${courseCompletion(course)}%`}</Text>

@@ -100,7 +100,7 @@ function Dashboard({ overview, activity, activityFailed, onRetryActivity }: Dash
 
   return (
     <>
-      <Entrance kind="rise" duration={300}>
+      <Entrance kind="drop" duration={300}>
         <LinearGradient colors={[colors.gradientStart, colors.gradientEnd]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.hero}>
           <View style={styles.heroTop}>
             <View style={styles.levelBadge}>

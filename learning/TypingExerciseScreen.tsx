@@ -174,7 +174,7 @@ function TypingRun({ items }: TypingRunProps) {
               </Pressable>
             </>
           ) : (
-            <Entrance kind="rise" duration={250} style={styles.result}>
+            <Entrance kind="drop" duration={250} style={styles.result}>
               <Text style={styles.caption}>RESULT</Text>
               <CharDiff feedback={state.feedback} />
               <View style={[styles.verdict, { backgroundColor: state.lastPerfect ? '#DCFCE7' : '#FEF3C7' }]} accessibilityRole="alert">

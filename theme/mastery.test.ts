@@ -36,6 +36,8 @@ describe('getMasteryInfo', () => {
     [7, 'Ancient'],
     [8, 'Ancient'],
     [100, 'Ancient'],
+    [7.5, 'Ancient'],
+    [Infinity, 'Ancient'],
   ])('level %p is %p', (level, label) => {
     expect(getMasteryInfo(level)?.label).toBe(label);
   });

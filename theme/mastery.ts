@@ -22,10 +22,11 @@ export const MASTERY_LEVELS: readonly MasteryLevel[] = [
 
 const TOP_LEVEL = MASTERY_LEVELS.length - 1;
 
-/** The row of a level; levels above the table cap at the top row, and there is none below 0 or between levels. */
+/** The row of a level; any level from the top up is the top row, and there is none below 0 or between lower levels. */
 export function getMasteryInfo(level: number): MasteryLevel | undefined {
+  if (level >= TOP_LEVEL) return MASTERY_LEVELS[TOP_LEVEL];
   if (!Number.isInteger(level) || level < 0) return undefined;
-  return MASTERY_LEVELS[Math.min(level, TOP_LEVEL)];
+  return MASTERY_LEVELS[level];
 }
 
 export function getMasteryLevel(correct: number): number {

@@ -20,7 +20,28 @@ function AlertIcon() {
   );
 }
 
-/** The screen that stands in for a route that failed while drawing. The failure itself stays out of sight. */
+export type ErrorViewProps = { onRetry: () => void; onGoHome: () => void };
+
+/** What stands in for whatever failed while drawing. The failure itself stays out of sight. */
+export function ErrorView({ onRetry, onGoHome }: ErrorViewProps) {
+  return (
+    <View style={styles.container}>
+      <AlertIcon />
+      <Text accessibilityRole="header" style={styles.title}>
+        Something went wrong
+      </Text>
+      <Text style={styles.message}>We encountered an unexpected issue. You can try again or go back home.</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={[styles.button, styles.primaryButton]}>
+        <Text style={styles.primaryLabel}>Try Again</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={onGoHome} style={styles.button}>
+        <Text style={styles.ghostLabel}>Go Home</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The screen that stands in for a layout that failed while drawing, the navigators and all. */
 export function ErrorBoundary({ retry }: ErrorBoundaryProps) {
   // A failure at start (a font that won't load) comes before the native splash is hidden.
   useEffect(() => {
@@ -41,21 +62,7 @@ export function ErrorBoundary({ retry }: ErrorBoundaryProps) {
     void retry();
   };
 
-  return (
-    <View style={styles.container}>
-      <AlertIcon />
-      <Text accessibilityRole="header" style={styles.title}>
-        Something went wrong
-      </Text>
-      <Text style={styles.message}>We encountered an unexpected issue. You can try again or go back home.</Text>
-      <Pressable accessibilityRole="button" onPress={handleRetry} style={[styles.button, styles.primaryButton]}>
-        <Text style={styles.primaryLabel}>Try Again</Text>
-      </Pressable>
-      <Pressable accessibilityRole="button" onPress={handleGoHome} style={styles.button}>
-        <Text style={styles.ghostLabel}>Go Home</Text>
-      </Pressable>
-    </View>
-  );
+  return <ErrorView onRetry={handleRetry} onGoHome={handleGoHome} />;
 }
 
 const styles = StyleSheet.create({

@@ -2,14 +2,12 @@ import { useQuery } from '@tanstack/react-query';
 
 import { dictionaryApi, type LetterSummary, type LetterType } from '../../server/dictionary';
 import { readLetterDetail } from '../../server/dictionaryRecords';
+import { alphabetKeys } from './alphabetKeys';
 
 // Letters never change within the app, so an hour is a safe freshness.
 const LETTER_FRESH_MS = 3_600_000;
 
-export const alphabetKeys = {
-  type: (letterType: LetterType) => ['alphabet', letterType] as const,
-  letter: (id: number) => ['letter', id] as const,
-};
+export { alphabetKeys };
 
 /** Every character of one type, all pages joined (the walk reads each page itself). */
 export function useAlphabet(letterType: LetterType) {

@@ -103,3 +103,67 @@ test('a word is written cluster by cluster and graded', async (fixtures) => {
   const posts = Object.entries(requests).filter(([p]) => p.includes(`/reviews/sessions/${session.id}/submit_answer/`));
   expect(posts.reduce((n, [, c]) => n + c, 0)).toBe(1);
 });
+
+/** Where the guide letter's ink lies against the square's edges, from the face's own metrics. */
+function guideInk(page) {
+  return page.getByTestId('hint-glyph').evaluate(async (el) => {
+    const style = getComputedStyle(el);
+    const font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    await document.fonts.load(font, el.textContent);
+    const ctx = document.createElement('canvas').getContext('2d');
+    ctx.font = font;
+    const m = ctx.measureText(el.textContent);
+    const box = el.getBoundingClientRect();
+    // One line: the face's ascent-to-descent box sits centred in the line box.
+    const baseline = box.top + (box.height - (m.fontBoundingBoxAscent + m.fontBoundingBoxDescent)) / 2 + m.fontBoundingBoxAscent;
+    const square = el.closest('[data-testid="writing-canvas"]').getBoundingClientRect();
+    return {
+      text: el.textContent.replace('\u200C', ''),
+      above: Math.round(baseline - m.actualBoundingBoxAscent - square.top),
+      below: Math.round(square.bottom - (baseline + m.actualBoundingBoxDescent)),
+    };
+  });
+}
+
+test('the guide letter lies inside the square, marks above and below included, in every Thai face', async (fixtures) => {
+  const { page, control, signIn, shot } = fixtures;
+  const pair = await signIn('/');
+  // คุณ (a vowel below), ซื้อ (two marks stacked above), ใหญ่ (a tall vowel, a letter with a tail and a tone)
+  const words = { 141: ['คุ', 'ณ'], 133: ['ซื้', 'อ'], 118: ['ใ', 'ห', 'ญ่'] };
+  const clusters = Object.values(words).flat();
+  const { body: list } = await control.api('POST', '/dictionary/user-dictionaries/', { name: 'Guides' }, pair);
+  for (const id of Object.keys(words)) {
+    await control.api('POST', `/dictionary/user-dictionaries/${list.id}/add_word/`, { word_id: Number(id) }, pair);
+  }
+  for (const face of ['sarabun', 'noto', 'prompt', 'mali']) {
+    await control.api('PATCH', '/accounts/preferences/', { thai_font_style: face }, pair);
+    const { body: session } = await control.api(
+      'POST',
+      '/reviews/sessions/',
+      { session_type: 'mixed', source_mode: 'list', source_id: list.id, item_types: 'words', item_count: 3, allowed_modes: ['writing'] },
+      pair,
+    );
+    await page.goto(new URL(`/review/${session.id}`, page.url()).href);
+    const seen = [];
+    for (let i = 0; i < clusters.length; i++) {
+      await page.getByTestId('writing-canvas').waitFor({ state: 'visible', timeout: 20000 });
+      const ink = await guideInk(page);
+      seen.push(ink.text);
+      if (ink.above <= 0 || ink.below <= 0) throw new Error(`${face}: ${JSON.stringify(ink)} leaves the square`);
+      if (ink.text === 'คุ' || ink.text === 'ซื้') {
+        await page.getByTestId('hint-glyph').evaluate((el) => (el.style.opacity = '1'));
+        await shot(`${face}-${ink.text === 'คุ' ? 'below' : 'above'}`);
+      }
+      await drawOnCanvas(page, [[90, 90], [190, 190]]);
+      await page.getByRole('button', { name: 'Check' }).click();
+      const next = page.getByRole('button', { name: /^(Next|Finish)$/ });
+      const label = await next.textContent();
+      await next.click();
+      if (label === 'Finish') {
+        await page.getByRole('button', { name: 'Good' }).click();
+        if (i < clusters.length - 1) await page.getByRole('button', { name: 'Next →' }).click();
+      }
+    }
+    expect([...seen].sort()).toEqual([...clusters].sort());
+  }
+}, { timeout: 180000 });

@@ -1,4 +1,4 @@
-import { expect, test, waitText } from '../harness.mjs';
+import { entranceOffsets, expect, test, waitText, watchEntrances } from '../harness.mjs';
 
 // Lessons in the browser build: a lesson opened from the roadmap with its content drawn, its
 // links, a review over the lesson that moves its stars, and the typing exercise to its score.
@@ -109,6 +109,7 @@ test('a review over the lesson starts once, completes, and the lesson shows its 
 test('the typing exercise compares typed text unit by unit and ends with its score', async ({ signIn, control, page, shot }) => {
   const lesson = (await control.api('GET', '/learning/lessons/322/')).body;
   const items = lesson.items.filter((i) => i.type === 'word' || i.type === 'sentence');
+  await watchEntrances(page);
   await signIn('/lesson/322');
   await page.getByRole('button', { name: 'Typing Exercise' }).click();
   await page.waitForURL((url) => url.pathname === '/lesson/322/typing');
@@ -126,6 +127,10 @@ test('the typing exercise compares typed text unit by unit and ends with its sco
       await shot('typing-prompt');
       await page.getByRole('button', { name: 'Check' }).click();
       await waitText(page, 'Try again');
+      // The result block comes in moving down from above its place
+      const result = await entranceOffsets(page, /^Result/i);
+      expect(result.length).toBeGreaterThan(0);
+      expect(result.every((offset) => offset < 0)).toBe(true);
       expect(await page.getByTestId('char-wrong').count()).toBe(1);
       expect(await page.getByTestId('char-correct').count()).toBe(item.thai_text.length - 1);
       await page.waitForTimeout(400);

@@ -1,4 +1,4 @@
-import { expect, test, waitText } from '../harness.mjs';
+import { entranceOffsets, expect, test, waitText, watchEntrances } from '../harness.mjs';
 
 // The Home tab, the progress dashboard, achievements, the brainmap and the notification centre
 // against the stand-in service's demo learner.
@@ -46,9 +46,14 @@ test('Home greets the demo learner with level, streak, words, XP bar and the rev
 
 test('the progress calendar draws five weeks ending this week; a mastery row opens the Vocabulary tab at its level', async (fx) => {
   const { signIn, page } = fx;
+  await watchEntrances(page);
   await signIn('/progress');
   await waitText(page, 'Your last five weeks');
   await waitText(page, / XP earned$/);
+  // The level hero comes in moving down from above its place
+  const hero = await entranceOffsets(page, /^\d+LEVEL \d+/);
+  expect(hero.length).toBeGreaterThan(0);
+  expect(hero.every((offset) => offset < 0)).toBe(true);
   const keys = await page.locator('[data-testid^="day-"]').evaluateAll((els) => els.map((el) => el.dataset.testid.slice(4)));
   const expected = await page.evaluate(() => {
     const now = new Date();
@@ -93,8 +98,13 @@ test('achievements list every earned one before the unearned ones', async (fx) =
 
 test('the brainmap colours modules by mastery and a cell opens the Learn tab', async (fx) => {
   const { signIn, page } = fx;
+  await watchEntrances(page);
   await signIn('/brainmap');
   await waitText(page, 'Untested');
+  // Each course section comes in moving down from above its place
+  const sections = await entranceOffsets(page, /\d%/);
+  expect(sections.length).toBeGreaterThan(0);
+  expect(sections.every((offset) => offset < 0)).toBe(true);
   await page.locator('[aria-label*=": Mastered, "], [aria-label*=": Growing, "]').first().waitFor();
   const colours = { Mastered: 'rgb(34, 197, 94)', Growing: 'rgb(250, 204, 21)', Weak: 'rgb(249, 115, 22)', Untested: 'rgb(209, 213, 219)' };
   const cells = await page.locator('[role="button"][aria-label*="%"]').evaluateAll((els) =>

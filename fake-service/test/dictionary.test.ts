@@ -68,6 +68,22 @@ describe('dictionary search', () => {
     const sentences = (await c.as('GET', `${API}/sentences/search/?q=${encodeURIComponent('where is the bank')}`)).body;
     assert.ok(sentences.length >= 1 && sentences[0].translation === 'Where is the bank?');
   });
+
+  test('the browse endpoints rank an exact match first for a search and keep the order of the rest', async () => {
+    const c = await client();
+    for (const [path, search, field, exact] of [
+      ['words', 'น้ำ', 'thai_text', 'น้ำ'],
+      ['words', 'WATER', 'definition', 'water'],
+      ['sentences', 'ฉันอยากทำ', 'thai_text', 'ฉันอยากทำ'],
+    ] as const) {
+      const url = `${API}/${path}/?search=${encodeURIComponent(search)}&page_size=100`;
+      const { results, count } = (await c.as('GET', url)).body as { results: Record<string, string | number>[]; count: number };
+      assert.ok(count > 1, `${search} should find more than the exact ${path.slice(0, -1)}`);
+      assert.equal(results[0][field], exact, url);
+      const rest = results.slice(1).map((e) => e.id as number);
+      assert.deepEqual(rest, [...rest].sort((a, b) => b - a), `${url}: the rest newest first`);
+    }
+  });
 });
 
 describe("the learner's lists", () => {

@@ -6,7 +6,16 @@ import Svg, { Line, Path, Rect } from 'react-native-svg';
 import { Colors } from '../../theme/palettes';
 import { LazyStrokeOrderPlayer as StrokeOrderPlayer } from './LazyStrokeOrderPlayer';
 import { hasOwnStrokeOrder, strokeOrderFor, type StrokeOrderDocument } from './strokeOrder';
-import { buildMarkAnnotation, canvasSizeFor, getBaseCharacter, getSvgPath, hintGlyphSize, type Stroke, type StrokePoint } from './strokeRules';
+import {
+  buildMarkAnnotation,
+  canvasSizeFor,
+  getBaseCharacter,
+  getSvgPath,
+  hintGlyphPlacement,
+  hintGlyphSize,
+  type Stroke,
+  type StrokePoint,
+} from './strokeRules';
 
 export type { Stroke, StrokePoint } from './strokeRules';
 export { buildMarkAnnotation, getBaseCharacter, getMarkPosition, getMarksInCluster, getSvgPath } from './strokeRules';
@@ -209,6 +218,7 @@ export function WritingCanvas({
   const annotation =
     editable && document && !hasOwnStrokeOrder(targetText) ? buildMarkAnnotation(getBaseCharacter(targetText), targetText) : null;
   const glyphSize = hintGlyphSize(size, baseSize);
+  const glyph = hintGlyphPlacement(targetText, size, glyphSize);
   const hintOpacity = playing ? 0 : glow ? 0.7 : 0.14;
   const canUndo = strokes.length > 0;
   const canClear = canUndo || current.length > 0;
@@ -242,7 +252,15 @@ export function WritingCanvas({
               testID="hint-glyph"
               // A mouse drawing across the square must not select the glyph (or paint a selection over the ink).
               selectable={false}
-              style={{ fontFamily, fontSize: glyphSize, lineHeight: glyphSize * 1.35, color: INK, opacity: hintOpacity, textAlign: 'center' }}
+              style={{
+                fontFamily,
+                fontSize: glyph.fontSize,
+                lineHeight: glyph.fontSize * 1.35,
+                color: INK,
+                opacity: hintOpacity,
+                textAlign: 'center',
+                transform: [{ translateY: glyph.shift }],
+              }}
             >
               {targetText}
             </Text>

@@ -5,6 +5,7 @@ import {
   fitStrokes,
   getBaseCharacter,
   getSvgPath,
+  hintGlyphPlacement,
   hintGlyphSize,
   type StrokePoint,
 } from './strokeRules';
@@ -37,6 +38,31 @@ describe('canvas sizes', () => {
   it('shrinks the hint glyph only below a base size of about 20', () => {
     expect(hintGlyphSize(280, 26)).toBeCloseTo(196);
     expect(hintGlyphSize(280)).toBeCloseTo(154);
+  });
+});
+
+describe('hintGlyphPlacement', () => {
+  const plain = hintGlyphPlacement('ก', 280, 196);
+
+  // Centred by its ink, not its line box: lower marks lift the glyph, stacked marks lower it, and a
+  // cluster too tall for the square at the glyph size is drawn smaller.
+  it.each([
+    { cluster: 'คุ', size: 'kept', moves: 'up' },
+    { cluster: 'ฎุ', size: 'smaller', moves: 'up' },
+    { cluster: 'ซื้', size: 'smaller', moves: 'down' },
+    { cluster: 'น้ำ', size: 'smaller', moves: 'down' },
+    { cluster: '\u200Cใ', size: 'kept', moves: 'down' },
+    { cluster: 'ป', size: 'kept', moves: 'down' },
+    { cluster: 'ก่', size: 'kept', moves: 'down' },
+  ])('$cluster: size $size, moved $moves from a plain letter', ({ cluster, size, moves }) => {
+    const placed = hintGlyphPlacement(cluster, 280, 196);
+    expect(placed.fontSize < 196 ? 'smaller' : 'kept').toBe(size);
+    expect(placed.shift / placed.fontSize < plain.shift / plain.fontSize ? 'up' : 'down').toBe(moves);
+  });
+
+  it('keeps a plain letter at the glyph size, near the middle of its line box', () => {
+    expect(plain.fontSize).toBe(196);
+    expect(Math.abs(plain.shift)).toBeLessThan(196 * 0.1);
   });
 });
 

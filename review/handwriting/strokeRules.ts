@@ -16,6 +16,51 @@ export function hintGlyphSize(canvasSize: number, baseSize = 16): number {
   return Math.min((canvasSize * 0.55 * baseSize) / 16, canvasSize * 0.7);
 }
 
+// How far a cluster's ink reaches above and below the baseline, in ems, as the app's four Thai
+// faces draw it on average: a letter stands about 0.58 high, a few letters and the leading vowels
+// reach higher, a few letters hang a tail below the line, every mark above stacks about a third
+// higher and a vowel below hangs about 0.37 under the line (lower still under a tail).
+const LETTER_HEIGHT = 0.58;
+const TALL_BASES = new Map([['ป', 0.79], ['ฝ', 0.79], ['ฟ', 0.79], ['ฬ', 0.79], ['โ', 0.9], ['ใ', 0.9], ['ไ', 0.9]]);
+const TAILED_BASES = new Set(['ฎ', 'ฏ', 'ญ', 'ฐ', 'ฤ', 'ฦ']);
+const TAIL = 0.25;
+const MARK_ABOVE = 0.33;
+const MARK_BELOW = 0.37;
+// SARA AM is no combining mark, but its ring sits above the letter before it.
+const SARA_AM = '\u0E33';
+// A line box centres the face's ascent-to-descent box, which in these faces puts the baseline
+// about this far below the middle of the box.
+const BASELINE_BELOW_MIDDLE = 0.365;
+// The ink of a cluster takes at most this share of the square's height.
+const MOST_INK = 0.7;
+
+/** The cluster's ink above (positive) and below (negative) the baseline, in ems. */
+function inkReach(cluster: string): { top: number; bottom: number } {
+  const base = getBaseCharacter(cluster);
+  const chars = Array.from(cluster);
+  const above = chars.filter((c) => c === SARA_AM || (isThaiCombiningMark(c) && getMarkPosition(c) === 'above')).length;
+  const hasBelow = chars.some((c) => isThaiCombiningMark(c) && getMarkPosition(c) === 'below');
+  const tail = TAILED_BASES.has(base) ? TAIL : 0;
+  return {
+    // A mark beside a tall letter's stem rises less than one stacked over a short letter.
+    top: Math.max(TALL_BASES.get(base) ?? LETTER_HEIGHT, LETTER_HEIGHT + above * MARK_ABOVE),
+    bottom: hasBelow ? -(MARK_BELOW + tail / 2) : -tail,
+  };
+}
+
+/**
+ * Where the hint glyph goes: its font size (the glyph size, or less for a cluster whose ink would
+ * take more than 0.7 of the square at that size) and how far to move it down (negative: up) so that
+ * the cluster's ink, rather than the face's line box, is centred in the square. Centred by its line
+ * box, a letter with a vowel below hangs out of the square's bottom, and one with two marks stacked
+ * above out of its top.
+ */
+export function hintGlyphPlacement(cluster: string, canvasSize: number, glyphSize: number): { fontSize: number; shift: number } {
+  const { top, bottom } = inkReach(cluster);
+  const fontSize = Math.min(glyphSize, (canvasSize * MOST_INK) / (top - bottom));
+  return { fontSize, shift: ((top + bottom) / 2 - BASELINE_BELOW_MIDDLE) * fontSize };
+}
+
 /** A number as SVG path text: plain decimals only, since tiny values would print as 1e-7. */
 function num(n: number): string {
   if (Object.is(n, -0) || n === 0) return '0';

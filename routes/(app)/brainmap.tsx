@@ -1,1 +1,2 @@
 export { default } from '../../learning/BrainmapScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '../../widgets/ScreenErrorBoundary';

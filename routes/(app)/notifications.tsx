@@ -1,1 +1,2 @@
 export { default } from '../../learning/NotificationsScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '../../widgets/ScreenErrorBoundary';

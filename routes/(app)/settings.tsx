@@ -1,1 +1,2 @@
 export { default } from '../../widgets/settings/SettingsScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '../../widgets/ScreenErrorBoundary';

@@ -4,8 +4,9 @@ import { useCallback } from 'react';
 import { accountsApi, readPreferences, type UserPreferences } from '../../server/accounts';
 import { DEFAULT_PREFERENCES, usePreferencesStore } from '../../state/usePreferencesStore';
 import { showAlert } from '../dialogs';
+import { PREFERENCES_KEY } from './settingsKeys';
 
-export const PREFERENCES_KEY = ['preferences'] as const;
+export { PREFERENCES_KEY };
 
 // Counts saves across visits of the settings screen: a save left running by an earlier visit must
 // not overrule one started since.

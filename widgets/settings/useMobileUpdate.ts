@@ -2,9 +2,10 @@ import { useQuery } from '@tanstack/react-query';
 
 import { getMobileRelease, readMobileRelease } from '../../server/release';
 import { safeDownloadUrl } from './downloadPage';
+import { MOBILE_RELEASE_KEY } from './settingsKeys';
 import { getCurrentAppVersion, isUpdateAvailable } from './version';
 
-export const MOBILE_RELEASE_KEY = ['mobile-release'] as const;
+export { MOBILE_RELEASE_KEY };
 
 /** The service's latest release, asked at most once an hour, compared with this build's version. */
 export function useMobileUpdate() {

@@ -8,6 +8,7 @@ import { useAppTheme } from '../../theme/ThemeProvider';
 import { connectFocusToAppState } from './appFocus';
 import { DictionarySheetHost } from './DictionarySheetHost';
 import { DrawerContent } from './DrawerContent';
+import { QuickSearchBoundary } from './QuickSearchBoundary';
 import { screenIdFromParams } from './screenId';
 import { usePreferencesLoader } from './usePreferencesLoader';
 
@@ -66,8 +67,10 @@ function SignedInArea() {
         ))}
       </Drawer>
       {/* After the navigator, so both lie above every screen and the open panel. */}
-      <DictionaryFAB />
-      <DictionarySheetHost />
+      <QuickSearchBoundary>
+        <DictionaryFAB />
+        <DictionarySheetHost />
+      </QuickSearchBoundary>
     </View>
   );
 }

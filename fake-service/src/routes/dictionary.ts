@@ -41,6 +41,25 @@ function sentenceMatches(id: number, needle: string): boolean {
   return matches(sentenceThai(s), needle) || matches(s.romanization, needle) || matches(s.translation, needle);
 }
 
+const same = (text: string, needle: string) => text.trim().toLowerCase() === needle.toLowerCase();
+
+function wordIsExactly(id: number, needle: string): boolean {
+  const w = WORD_BY_ID.get(id)!;
+  return same(w.thai_text, needle) || same(w.romanization, needle) || same(w.definition, needle);
+}
+
+function sentenceIsExactly(id: number, needle: string): boolean {
+  const s = SENTENCE_BY_ID.get(id)!;
+  return same(sentenceThai(s), needle) || same(s.romanization, needle) || same(s.translation, needle);
+}
+
+/** A search ranks the entries that are exactly what was typed first; the rest keep their order. */
+function exactFirst<T extends { id: number }>(list: T[], needle: string | undefined, isExactly: (id: number, needle: string) => boolean): T[] {
+  const typed = needle?.trim();
+  if (!typed) return list;
+  return [...list.filter((e) => isExactly(e.id, typed)), ...list.filter((e) => !isExactly(e.id, typed))];
+}
+
 function learnerMastery(learner: Learner, kind: 'word' | 'sentence', id: number): number | null {
   const state = learner.items.get(`${kind}:${id}`);
   return state ? masteryLevel(state.correct) : null;
@@ -107,7 +126,7 @@ export async function dictionaryRoutes(app: FastifyInstance): Promise<void> {
       if (q.mastery_level !== undefined && String(learnerMastery(learner, 'word', w.id)) !== q.mastery_level) return false;
       return true;
     });
-    list = list.slice();
+    list = exactFirst(list, q.search, wordIsExactly);
     return pageOf(req, reply, list.map((w) => ({ ...wordRecord(w), mastery_level: learnerMastery(learner, 'word', w.id) })), 20);
   });
 
@@ -154,7 +173,7 @@ export async function dictionaryRoutes(app: FastifyInstance): Promise<void> {
       if (q.difficulty_level && String(s.difficulty_level) !== q.difficulty_level) return false;
       return true;
     });
-    return pageOf(req, reply, list.map(sentenceRecord), 20);
+    return pageOf(req, reply, exactFirst(list, q.search, sentenceIsExactly).map(sentenceRecord), 20);
   });
 
   app.get('/dictionary/sentences/search/', async (req) => {

@@ -1,1 +1,2 @@
 export { default } from '../../../learning/HomeScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '../../../widgets/ScreenErrorBoundary';

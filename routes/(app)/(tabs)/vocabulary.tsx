@@ -1,1 +1,2 @@
 export { default } from '../../../dictionary/VocabularyScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '../../../widgets/ScreenErrorBoundary';

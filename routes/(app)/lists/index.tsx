@@ -1,1 +1,2 @@
 export { default } from '../../../dictionary/ListsScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '../../../widgets/ScreenErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '../../../review/ReviewSessionScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '../../../widgets/ScreenErrorBoundary';

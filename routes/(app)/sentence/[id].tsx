@@ -1,1 +1,2 @@
 export { default } from '../../../dictionary/SentenceDetailScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '../../../widgets/ScreenErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '../../../dictionary/SignsScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '../../../widgets/ScreenErrorBoundary';

@@ -1,1 +1,2 @@
 export { default } from '../../../../learning/TypingExerciseScreen';
+export { ScreenErrorBoundary as ErrorBoundary } from '../../../../widgets/ScreenErrorBoundary';
