@@ -1,6 +1,7 @@
 import { api } from './api';
 import { idSegment } from './paths';
-import type { Achievement } from './progress';
+import { readAchievement, type Achievement } from './progress';
+import { answer, int, list, num, oneOf, or, record, text, type Read } from './read';
 
 /** The ten exercise forms, in the order in which they are sent wherever all are allowed. */
 export const ALL_REVIEW_MODES = [
@@ -41,6 +42,18 @@ export type ReviewDashboard = { fsrs_due_count?: number; mistake_count?: number 
 /** Of the created session only `id` is read. */
 export type CreatedSession = { id: number };
 
+/** A whole number above 0: the ids the service hands out. */
+const positiveId: Read<number | undefined> = (value) => {
+  const id = int(value);
+  return id !== undefined && id > 0 ? id : undefined;
+};
+
+/**
+ * The answer of a session start, wherever one is started (the Review tab, a lesson, a list): an
+ * answer without the new session's id is a failed start, never a route to a session that is not.
+ */
+export const readCreatedSession = answer(record<CreatedSession, 'id'>({ id: positiveId }, ['id']), 'a new session');
+
 /** One answer choice of the three choice forms. */
 export type ReviewChoice = {
   id: number;
@@ -51,8 +64,10 @@ export type ReviewChoice = {
   audio_url?: string | null;
 };
 
+export const TILE_MODES = ['word_tiles', 'letter_tiles'] as const;
+
 export type TileSet = {
-  mode: 'word_tiles' | 'letter_tiles';
+  mode: (typeof TILE_MODES)[number];
   /** Tile texts offered, in the order to show. */
   pool: string[];
   /** Tile texts of the answer, in answer order. */
@@ -83,9 +98,9 @@ export type ReviewItemData = {
   definition?: string | null;
   translation?: string | null;
   audio_url?: string | null;
-  choices?: ReviewChoice[] | null;
-  tiles?: TileSet | null;
-  context?: ContextBlank | null;
+  choices?: ReviewChoice[];
+  tiles?: TileSet;
+  context?: ContextBlank;
 };
 
 export type ReviewItem = {
@@ -99,9 +114,10 @@ export type ReviewItem = {
 export type ReviewSession = {
   id?: number;
   items: ReviewItem[];
-  total_items?: number | null;
+  /** 0 when absent. */
+  total_items: number;
   /** Present when the session was built over a lesson. */
-  lesson?: number | string | null;
+  lesson?: number;
 };
 
 /** Body of the answer post. `recording_id` and `score` only with a scored recording. */
@@ -116,15 +132,89 @@ export type SubmitAnswerBody = {
 
 /** Each 0 when absent. */
 export type AnswerResult = {
-  xp_earned?: number | null;
-  speed_bonus_xp?: number | null;
+  xp_earned: number;
+  speed_bonus_xp: number;
 };
 
 /** `xp_earned` 0 and `new_achievements` empty when absent. */
 export type SessionSummary = {
-  xp_earned?: number | null;
-  new_achievements?: Pick<Achievement, 'icon_emoji' | 'name' | 'description'>[] | null;
+  xp_earned: number;
+  new_achievements: Achievement[];
 };
+
+// Readers of the session's answers. The texts an item shows read as empty when absent; the data
+// a form needs (choices, tiles, the sentence with its gap) reads as absent or empty when it is not
+// what the form can use, and the screen then offers to skip that item.
+
+const readChoice = record<ReviewChoice, 'id'>(
+  {
+    id: int,
+    thai_text: or(text, ''),
+    romanization: text,
+    definition: text,
+    translation: text,
+    audio_url: text,
+  },
+  ['id'],
+);
+
+const readTileSet = record<TileSet>({
+  mode: or(oneOf(TILE_MODES), 'word_tiles'),
+  pool: list(text),
+  correct: list(text),
+});
+
+const readContextChoice = record<ContextChoice, 'id'>({ id: int, thai_text: or(text, ''), romanization: text }, ['id']);
+
+/** Without the id of its right choice a gap cannot be judged: such a blank is no blank. */
+const readContextBlank = record<ContextBlank, 'correct_id'>(
+  {
+    correct_id: int,
+    choices: list(readContextChoice),
+    blanked_thai: text,
+    full_thai: text,
+    translation: text,
+  },
+  ['correct_id'],
+);
+
+/** The id is the right choice's id and the recording's `object_id`: content without one is left out. */
+const readItemData = record<ReviewItemData, 'id'>(
+  {
+    id: int,
+    type: or(text, ''),
+    thai_text: or(text, ''),
+    romanization: text,
+    definition: text,
+    translation: text,
+    audio_url: text,
+    choices: list(readChoice),
+    tiles: readTileSet,
+    context: readContextBlank,
+  },
+  ['id'],
+);
+
+/** An item is posted by its id and drawn from its content; one without either is left out. */
+const readReviewItem = record<ReviewItem, 'id' | 'item_data'>(
+  { id: int, review_mode: or(text, ''), item_data: readItemData },
+  ['id', 'item_data'],
+);
+
+export const readReviewSession = answer(
+  record<ReviewSession>({ id: int, items: list(readReviewItem), total_items: or(int, 0), lesson: positiveId }),
+  'a review session',
+);
+
+export const readAnswerResult = answer(
+  record<AnswerResult>({ xp_earned: or(num, 0), speed_bonus_xp: or(num, 0) }),
+  'an answer result',
+);
+
+export const readSessionSummary = answer(
+  record<SessionSummary>({ xp_earned: or(num, 0), new_achievements: list(readAchievement) }),
+  'a session summary',
+);
 
 /** Builds the answer body; a missing recording leaves both recording keys out entirely. */
 export function buildAnswerBody(
