@@ -125,7 +125,7 @@ export function GuidedSessionView({ config, lessonId }: GuidedSessionViewProps) 
             onChange={type}
           />
         ) : (
-          <InfoCard step={{ ...step, kind: 'info' }} />
+          <InfoCard step={step} />
         )}
         {state.stepError !== null ? (
           <View accessibilityLiveRegion="polite" style={[styles.error, { backgroundColor: colors.errorLight, borderColor: colors.error }]}>
