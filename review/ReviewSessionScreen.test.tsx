@@ -528,7 +528,8 @@ describe('leaving the screen for another drawer screen', () => {
     expect(api.completeSession).not.toHaveBeenCalled();
     expect(mockSounds.filter((sound) => sound !== chime).every((sound) => sound.released)).toBe(true);
     expect(chime?.stop).toHaveBeenCalled();
-    expect(invalidate).not.toHaveBeenCalled();
+    // The answer is on the server: the Review tab, which the learner may open meanwhile, counts it.
+    expect(invalidatedKeys()).toEqual([['reviews', 'dashboard']]);
 
     // And coming back shows the same answer, loads nothing again and moves on after the usual wait
     setFocused(true);

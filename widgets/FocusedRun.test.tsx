@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { router, Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, Text } from 'react-native';
+import { BackHandler, Keyboard, Pressable, Text } from 'react-native';
 
 import { FocusedRun, useRun } from './FocusedRun';
 import { AppLayout, DRAWER_SCREENS } from './shell/AppLayout';
@@ -65,6 +65,21 @@ function RunScreen() {
   );
 }
 
+const otherScreens = Object.fromEntries(
+  [...DRAWER_SCREENS.map((name) => `(app)/${name}`), '(app)/(tabs)/learn', '(app)/(tabs)/review', '(app)/(tabs)/vocabulary'].map(
+    (file) => [file, () => <Text>{file}</Text>],
+  ),
+);
+
+const routes = () => ({
+  ...otherScreens,
+  _layout: Root,
+  '(app)/_layout': AppLayout,
+  '(app)/(tabs)/_layout': TabLayout,
+  '(app)/(tabs)/index': () => <Text>Home tab</Text>,
+  '(app)/review/[id]': RunScreen,
+});
+
 function Root() {
   const [client] = useState(() => new QueryClient({ defaultOptions: { queries: { retry: false } } }));
   return (
@@ -74,12 +89,6 @@ function Root() {
   );
 }
 
-const otherScreens = Object.fromEntries(
-  [...DRAWER_SCREENS.map((name) => `(app)/${name}`), '(app)/(tabs)/learn', '(app)/(tabs)/review', '(app)/(tabs)/vocabulary'].map(
-    (file) => [file, () => <Text>{file}</Text>],
-  ),
-);
-
 beforeEach(() => {
   lifecycle.length = 0;
 });
@@ -88,17 +97,7 @@ describe('FocusedRun in a drawer screen', () => {
   it('pauses the run while another screen has the focus, and starts a fresh one only after its own close', async () => {
     // Given a run two steps in, opened over the Home tab
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    renderRouter(
-      {
-        ...otherScreens,
-        _layout: Root,
-        '(app)/_layout': AppLayout,
-        '(app)/(tabs)/_layout': TabLayout,
-        '(app)/(tabs)/index': () => <Text>Home tab</Text>,
-        '(app)/review/[id]': RunScreen,
-      },
-      { initialUrl: '/' },
-    );
+    renderRouter(routes(), { initialUrl: '/' });
     await screen.findByText('Home tab');
     act(() => router.push('/review/3'));
     expect(await screen.findByText('run 1, step 0')).toBeTruthy();
@@ -125,5 +124,24 @@ describe('FocusedRun in a drawer screen', () => {
     act(() => router.push('/review/3'));
     expect(await screen.findByText('run 2, step 0')).toBeTruthy();
     expect(lifecycle).toEqual(['start', 'end', 'start']);
+  });
+
+  it('ends the run when the phone\'s back button takes the learner back', async () => {
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    renderRouter(routes(), { initialUrl: '/' });
+    await screen.findByText('Home tab');
+    act(() => router.push('/review/3'));
+    expect(await screen.findByText('run 1, step 0')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Step on' }));
+
+    // The run's listener comes last, so it hears the press before the navigator goes back.
+    const onBack = listen.mock.calls[listen.mock.calls.length - 1][1];
+    act(() => {
+      expect(onBack()).toBe(false);
+      router.back();
+    });
+    expect(await screen.findByText('Home tab')).toBeTruthy();
+    act(() => router.push('/review/3'));
+    expect(await screen.findByText('run 2, step 0')).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 import { useIsFocused } from 'expo-router';
 import { createContext, Fragment, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Keyboard } from 'react-native';
+import { BackHandler, Keyboard } from 'react-native';
 
 export type RunControl = {
   /**
@@ -37,7 +37,8 @@ export type FocusedRunProps = { children: ReactNode };
  * Holds a run (a review session, a guided lesson, a typing exercise) across visits to other
  * screens. The drawer keeps a visited screen mounted; leaving it pauses the run instead of throwing
  * it away, so coming back shows the same step with nothing sent twice. The body reads `isFocused`
- * from `useRun` to stop its own sounds, timers and recorder; the keyboard is put away here.
+ * from `useRun` to stop its own sounds, timers and recorder; the keyboard is put away here. The
+ * phone's back button is the run's back control as much as the one in its header: it ends the run.
  */
 export function FocusedRun({ children }: FocusedRunProps) {
   const isFocused = useIsFocused();
@@ -53,6 +54,16 @@ export function FocusedRun({ children }: FocusedRunProps) {
   }, [isFocused]);
 
   const endRun = useCallback(() => setRun((current) => (current.ended ? current : { ...current, ended: true, leftSinceEnd: false })), []);
+
+  useEffect(() => {
+    if (!isFocused) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      endRun();
+      // Not handled here: the navigator still takes the learner back.
+      return false;
+    });
+    return () => subscription.remove();
+  }, [isFocused, endRun]);
   const control = useMemo(() => ({ isFocused, endRun }), [isFocused, endRun]);
 
   if (run.ended) return null;

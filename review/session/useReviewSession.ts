@@ -313,8 +313,9 @@ export function useReviewSession(sessionId: number) {
     if (!wasOn && autoAdvance && phaseRef.current === 'correct') armAutoAdvance(LATE_AUTO_ADVANCE_MS, advance);
   }, [advance, armAutoAdvance, autoAdvance]);
 
-  // Leaving the screen silences the session and stops the clock of an auto-advance; coming back
-  // to a right answer that would have moved on by itself moves on after the usual wait.
+  // Leaving the screen silences the session and stops the clock of an auto-advance; the Review
+  // tab, which the learner may open meanwhile, counts the answers already given. Coming back to a
+  // right answer that would have moved on by itself moves on after the usual wait.
   useEffect(() => {
     if (focused.current === isFocused) return;
     focused.current = isFocused;
@@ -322,10 +323,11 @@ export function useReviewSession(sessionId: number) {
       cancelAutoAdvance();
       dropWordSound();
       correctSound.current?.stop();
+      if (flags.current.accepted && !flags.current.completed) void invalidateDashboard(queryClient);
     } else if (phaseRef.current === 'correct' && usePreferencesStore.getState().preferences.audio_auto_advance) {
       armAutoAdvance(AUTO_ADVANCE_MS, advance);
     }
-  }, [advance, armAutoAdvance, cancelAutoAdvance, dropWordSound, isFocused]);
+  }, [advance, armAutoAdvance, cancelAutoAdvance, dropWordSound, isFocused, queryClient]);
 
   // One load per mounted session: the screen mounts a fresh session view for every id and every
   // retry, so nothing of an earlier session is left over.
