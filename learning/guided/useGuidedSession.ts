@@ -2,13 +2,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 
-import {
-  guidedApi,
-  readExerciseReceipt,
-  readGuidedCompletion,
-  readGuidedSession,
-  type GuidedTrack,
-} from '../../server/guided';
+import { guidedApi, type GuidedTrack } from '../../server/guided';
+import { readExerciseReceipt, readGuidedCompletion, readGuidedSession } from '../../server/guidedRecords';
 import { useAuthStore } from '../../state/useAuthStore';
 import { invalidateAfterGuidedCompletion } from './guidedQueries';
 import {

@@ -2,7 +2,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getServerErrorDetail } from '../../server/api';
-import { readAnswerResult, readReviewSession, readSessionSummary, reviewsApi } from '../../server/reviews';
+import { reviewsApi } from '../../server/reviews';
+import { readAnswerResult, readReviewSession, readSessionSummary } from '../../server/reviewsRecords';
 import { usePreferencesStore } from '../../state/usePreferencesStore';
 import { randomHappy, type MirellePose } from '../../theme/Mirelle';
 import { createSound, releaseQuietly, type Sound } from '../../widgets/audioPlayer';

@@ -1,4 +1,4 @@
-import { readExerciseReceipt, readGuidedCompletion, readGuidedSession } from './guided';
+import { readExerciseReceipt, readGuidedCompletion, readGuidedSession } from './guidedRecords';
 import { UnreadableAnswer } from './read';
 
 describe('a guided session start', () => {
