@@ -5,9 +5,10 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Sentence, UserListDetail, Word } from '../server/dictionary';
-import { reviewsApi } from '../server/reviews';
+import { readCreatedSession, reviewsApi } from '../server/reviews';
 import { Colors } from '../theme/palettes';
 import { NotFound } from '../widgets/NotFound';
+import { useFocusCheck } from '../widgets/useFocusCheck';
 import { canPractise, headerCounts, listPracticeRequest } from './listRules';
 import { useUserDictionary } from './listQueries';
 import { parseRouteId } from './routeId';
@@ -41,6 +42,7 @@ export function ListDetailView({ listId }: { listId: number }) {
   const [practising, setPractising] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const starting = useRef(false);
+  const isOnScreen = useFocusCheck();
   const list = query.data;
 
   const handlePractice = async () => {
@@ -49,8 +51,9 @@ export function ListDetailView({ listId }: { listId: number }) {
     setPractising(true);
     setMessage(null);
     try {
-      const { data } = await reviewsApi.createSession(listPracticeRequest(listId, list));
-      router.push({ pathname: '/(app)/review/[id]', params: { id: String(data.id) } });
+      // An answer without an id is a failed start, and a learner who has left the list stays where they are.
+      const { id } = readCreatedSession((await reviewsApi.createSession(listPracticeRequest(listId, list))).data);
+      if (isOnScreen()) router.push({ pathname: '/(app)/review/[id]', params: { id: String(id) } });
     } catch {
       setMessage(PRACTICE_FAILED);
     } finally {

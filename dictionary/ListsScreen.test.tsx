@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { router } from 'expo-router';
+import { router, useIsFocused } from 'expo-router';
 import { Alert } from 'react-native';
 
 import { dictionaryApi } from '../server/dictionary';
@@ -12,6 +12,7 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() },
   useLocalSearchParams: jest.fn(() => ({})),
+  useIsFocused: jest.fn(() => true),
 }));
 jest.mock('../widgets/shell/AppHeader', () => ({ AppHeader: () => null }));
 jest.mock('../server/dictionary', () => ({
@@ -22,7 +23,7 @@ jest.mock('../server/dictionary', () => ({
     deleteUserDictionary: jest.fn(),
   },
 }));
-jest.mock('../server/reviews', () => ({ reviewsApi: { createSession: jest.fn() } }));
+jest.mock('../server/reviews', () => ({ ...jest.requireActual('../server/reviews'), reviewsApi: { createSession: jest.fn() } }));
 
 const api = dictionaryApi as jest.Mocked<typeof dictionaryApi>;
 const createSession = reviewsApi.createSession as jest.Mock;
@@ -35,6 +36,7 @@ const LISTS = [
 
 beforeEach(() => {
   jest.clearAllMocks();
+  jest.mocked(useIsFocused).mockReturnValue(true);
   api.getUserDictionaries.mockResolvedValue({ data: LISTS } as never);
 });
 
@@ -106,12 +108,30 @@ describe('ListDetailScreen', () => {
     expect(createSession.mock.calls[0][0]).toMatchObject({ source_mode: 'list', source_id: 2, item_count: 9 });
   });
 
-  it('tells a failed practice start until the next start', async () => {
+  it.each([
+    ['no answer', () => createSession.mockRejectedValueOnce(new Error('offline'))],
+    ['an answer without a session id', () => createSession.mockResolvedValueOnce({ data: {} })],
+    ['an answer that is no record', () => createSession.mockResolvedValueOnce({ data: null })],
+  ])('tells a failed practice start for %s, and opens no session', async (_name, arrange) => {
     api.getUserDictionary.mockResolvedValue({ data: DETAIL } as never);
-    createSession.mockRejectedValueOnce(new Error('offline'));
+    arrange();
     render(<ListDetailView listId={2} />, { wrapper: wrapperFor(makeClient()) });
     fireEvent.press(await screen.findByRole('button', { name: 'Practice' }));
     expect(await screen.findByText('Failed to start practice session. Please try again.')).toBeTruthy();
+    expect(router.push).not.toHaveBeenCalled();
+  });
+
+  it('a practice start answered after the learner left the list opens nothing over where they are', async () => {
+    api.getUserDictionary.mockResolvedValue({ data: DETAIL } as never);
+    const answer = deferred<{ data: { id: number } }>();
+    createSession.mockReturnValueOnce(answer.promise);
+    const client = makeClient();
+    const view = render(<ListDetailView listId={2} />, { wrapper: wrapperFor(client) });
+    fireEvent.press(await screen.findByRole('button', { name: 'Practice' }));
+    jest.mocked(useIsFocused).mockReturnValue(false);
+    view.rerender(<ListDetailView listId={2} />);
+    await act(async () => answer.resolve({ data: { id: 77 } }));
+    expect(router.push).not.toHaveBeenCalled();
   });
 
   it('a failed load shows the failure block, also over a list loaded before, whose header stays', async () => {

@@ -1,6 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useIsFocused, useLocalSearchParams } from 'expo-router';
+import { router, useIsFocused, useLocalSearchParams } from 'expo-router';
 
 import { guidedApi, type GuidedCompletion, type GuidedSession } from '../server/guided';
 import { useAuthStore } from '../state/useAuthStore';
@@ -15,7 +15,17 @@ jest.mock('expo-router', () => ({
   useLocalSearchParams: jest.fn(),
   useIsFocused: jest.fn(() => true),
 }));
-jest.mock('../widgets/shell/AppHeader', () => ({ AppHeader: ({ title }: { title?: string }) => title ?? null }));
+jest.mock('../widgets/shell/AppHeader', () => {
+  const { Pressable, Text } = jest.requireActual('react-native');
+  return {
+    AppHeader: ({ title, onBack }: { title?: string; onBack?: () => void }) => (
+      <>
+        <Text>{title}</Text>
+        {onBack ? <Pressable accessibilityRole="button" accessibilityLabel="Go back" onPress={onBack} /> : null}
+      </>
+    ),
+  };
+});
 
 const api = guidedApi as jest.Mocked<typeof guidedApi>;
 const ok = <T,>(data: T) => Promise.resolve({ data }) as never;
@@ -50,12 +60,22 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const show = () =>
-  render(
-    <QueryClientProvider client={queryClient}>
-      <GuidedSessionScreen />
-    </QueryClientProvider>,
-  );
+const tree = () => (
+  <QueryClientProvider client={queryClient}>
+    <GuidedSessionScreen />
+  </QueryClientProvider>
+);
+const show = () => render(tree());
+/** The drawer keeps the screen mounted; another screen only takes its focus. */
+const setFocused = (view: ReturnType<typeof show>, focused: boolean) => {
+  (useIsFocused as jest.Mock).mockReturnValue(focused);
+  view.rerender(tree());
+};
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((res) => (resolve = res));
+  return { promise, resolve };
+}
 const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
 
 async function toChoice() {
@@ -117,8 +137,19 @@ describe('GuidedSessionScreen', () => {
     expect(screen.getByText('Type it')).toBeTruthy();
   });
 
+  it('takes a submission answered with no record for a failed one', async () => {
+    await toChoice();
+    api.submitExercise.mockImplementationOnce(() => ok(null));
+    await press('Continue');
+    expect(screen.getByText('Something went wrong. Check your connection and try again.')).toBeTruthy();
+    expect(screen.getByText('Step 2 of 3')).toBeTruthy();
+    await press('Continue');
+    expect(api.submitExercise).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Type it')).toBeTruthy();
+  });
+
   it('after a failed completion, "Finish lesson" completes again without posting the last step twice', async () => {
-    api.startSession.mockImplementation(() => ok({ session_id: 9, steps: [SESSION.steps![1]] }));
+    api.startSession.mockImplementation(() => ok({ session_id: 9, steps: [SESSION.steps[1]] }));
     api.completeSession.mockImplementationOnce(() => Promise.reject(failure({ error: 'Session expired' })));
     show();
     await screen.findByText('Which sound?');
@@ -132,29 +163,72 @@ describe('GuidedSessionScreen', () => {
     expect(await screen.findByText('Lesson complete!')).toBeTruthy();
   });
 
-  it('still reloads the results when the learner leaves while the completion is on its way', async () => {
-    let answer!: (value: unknown) => void;
-    api.startSession.mockImplementation(() => ok({ session_id: 9, steps: [SESSION.steps![0]] }));
-    api.completeSession.mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+  it('pauses behind another screen: a step answered meanwhile is kept, and coming back starts nothing again', async () => {
+    // Given a checked choice whose submission is still on its way
+    const submitted = deferred<unknown>();
+    api.submitExercise.mockImplementationOnce(() => submitted.promise as never);
     const view = show();
     await screen.findByText('Meet ก');
     await press('Continue');
-    (useIsFocused as jest.Mock).mockReturnValue(false);
-    view.rerender(
-      <QueryClientProvider client={queryClient}>
-        <GuidedSessionScreen />
-      </QueryClientProvider>,
-    );
+    await press('k');
+    await press('Check answer');
+    await press('Continue');
+
+    // When the learner visits another screen while it lands, and comes back
+    setFocused(view, false);
+    await act(async () => submitted.resolve({ data: { accepted: true } }));
+    setFocused(view, true);
+
+    // Then the lesson has moved on to its next step, in the same session
+    expect(screen.getByText('Step 3 of 3')).toBeTruthy();
+    expect(screen.getByText('Type it')).toBeTruthy();
+    expect(api.startSession).toHaveBeenCalledTimes(1);
+    expect(api.submitExercise).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends by its back control: a step answered afterwards completes nothing, and the next visit starts a new session', async () => {
+    // Given the one step of a lesson submitted, its answer still on its way
+    const submitted = deferred<unknown>();
+    api.startSession.mockImplementation(() => ok({ session_id: 9, steps: [SESSION.steps[1]] }));
+    api.submitExercise.mockImplementationOnce(() => submitted.promise as never);
+    const view = show();
+    await screen.findByText('Which sound?');
+    await press('k');
+    await press('Check answer');
+    await press('Finish lesson');
+
+    // When the learner goes back before it lands
+    await press('Go back');
+    expect(router.back).toHaveBeenCalled();
+    setFocused(view, false);
+    await act(async () => submitted.resolve({ data: { accepted: true } }));
+
+    // Then no completion is posted, and the next visit starts afresh
+    expect(api.completeSession).not.toHaveBeenCalled();
+    setFocused(view, true);
+    expect(await screen.findByText('Which sound?')).toBeTruthy();
+    expect(api.startSession).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('button', { name: 'Check answer' })).toBeDisabled();
+  });
+
+  it('still reloads the results when the learner goes back while the completion is on its way', async () => {
+    let answer!: (value: unknown) => void;
+    api.startSession.mockImplementation(() => ok({ session_id: 9, steps: [SESSION.steps[0]] }));
+    api.completeSession.mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+    show();
+    await screen.findByText('Meet ก');
+    await press('Continue');
+    await press('Go back');
     expect(screen.queryByText('Meet ก')).toBeNull();
     await act(async () => answer({ data: DONE }));
     expect(queryClient.invalidateQueries).toHaveBeenCalledTimes(3);
     expect(useAuthStore.getState().refreshProfile).toHaveBeenCalled();
   });
 
-  it.each([[null], ['']])('shows a start answered without a session (%j) as unavailable, and "Try again" starts again', async (body) => {
+  it.each([[null], [''], [[SESSION]], [{ steps: SESSION.steps }]])('takes a start answered with %j for a failed start, and "Try again" starts again', async (body) => {
     api.startSession.mockImplementationOnce(() => ok(body));
     show();
-    expect(await screen.findByText('The lesson is unavailable right now.')).toBeTruthy();
+    expect(await screen.findByText('Something went wrong. Check your connection and try again.')).toBeTruthy();
     expect(screen.getByText('Could not start this lesson')).toBeTruthy();
     await press('Try again');
     expect(await screen.findByText('Meet ก')).toBeTruthy();

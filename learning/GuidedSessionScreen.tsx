@@ -6,7 +6,7 @@ import { useAppTheme } from '../theme/ThemeProvider';
 import { KeyboardAwareView } from '../widgets/KeyboardAwareView';
 import { NotFound } from '../widgets/NotFound';
 import { AppHeader } from '../widgets/shell/AppHeader';
-import { WhileFocused } from '../widgets/WhileFocused';
+import { FocusedRun, useRun } from '../widgets/FocusedRun';
 import { CompletionView } from './guided/CompletionView';
 import { parseLessonId } from './guided/lessonId';
 import { PrimaryButton } from './guided/PrimaryButton';
@@ -27,11 +27,12 @@ export default function GuidedSessionScreen() {
   if (!config || id === null) {
     return <NotFound title="Practice not found" message="This lesson does not exist." />;
   }
-  // Leaving ends the session on this device; a new visit (or another lesson) starts afresh.
+  // Another screen pauses the lesson where it is; its back controls end it, and the next visit
+  // (or another lesson) starts a new session.
   return (
-    <WhileFocused>
+    <FocusedRun>
       <GuidedSessionView key={`${config.track}:${id}`} config={config} lessonId={id} />
-    </WhileFocused>
+    </FocusedRun>
   );
 }
 
@@ -40,7 +41,12 @@ export type GuidedSessionViewProps = { config: GuidedTrackConfig; lessonId: numb
 export function GuidedSessionView({ config, lessonId }: GuidedSessionViewProps) {
   const { colors } = useAppTheme();
   const { state, loadSession, select, type, pressPrimary } = useGuidedSession(config.track, lessonId);
-  const header = <AppHeader title={config.title} showBack onBack={goBack} />;
+  const { endRun } = useRun();
+  const leave = () => {
+    endRun();
+    goBack();
+  };
+  const header = <AppHeader title={config.title} showBack onBack={leave} />;
 
   if (state.starting) {
     return (
@@ -71,7 +77,7 @@ export function GuidedSessionView({ config, lessonId }: GuidedSessionViewProps) 
   }
 
   if (state.completion) {
-    return <CompletionView completion={state.completion} onRetry={loadSession} onBack={goBack} />;
+    return <CompletionView completion={state.completion} onRetry={loadSession} onBack={leave} />;
   }
 
   const step = currentStep(state);
@@ -84,7 +90,7 @@ export function GuidedSessionView({ config, lessonId }: GuidedSessionViewProps) 
           <Mirelle variant="puzzled" size={140} />
           <Text style={[styles.bold, { color: colors.text }]}>This lesson has no practice steps yet.</Text>
           <View style={styles.narrow}>
-            <PrimaryButton label="Back to lessons" onPress={goBack} />
+            <PrimaryButton label="Back to lessons" onPress={leave} />
           </View>
         </View>
       </View>
@@ -119,7 +125,7 @@ export function GuidedSessionView({ config, lessonId }: GuidedSessionViewProps) 
             onChange={type}
           />
         ) : (
-          <InfoCard step={{ ...step, kind: 'info' }} />
+          <InfoCard step={step} />
         )}
         {state.stepError !== null ? (
           <View accessibilityLiveRegion="polite" style={[styles.error, { backgroundColor: colors.errorLight, borderColor: colors.error }]}>

@@ -10,9 +10,11 @@ import LessonDetailScreen from './LessonDetailScreen';
 
 const mockPush = jest.fn();
 let mockParams: Record<string, unknown> = {};
+let mockFocused = true;
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: mockPush }),
   useLocalSearchParams: () => mockParams,
+  useIsFocused: () => mockFocused,
   router: { canGoBack: () => true, back: jest.fn() },
 }));
 jest.mock('../widgets/shell/AppHeader', () => {
@@ -21,7 +23,7 @@ jest.mock('../widgets/shell/AppHeader', () => {
 });
 jest.mock('../widgets/dialogs', () => ({ showAlert: jest.fn() }));
 jest.mock('../server/learning', () => ({ learningApi: { getLesson: jest.fn() } }));
-jest.mock('../server/reviews', () => ({ reviewsApi: { createSession: jest.fn() } }));
+jest.mock('../server/reviews', () => ({ ...jest.requireActual('../server/reviews'), reviewsApi: { createSession: jest.fn() } }));
 
 const getLesson = learningApi.getLesson as jest.Mock;
 const createSession = reviewsApi.createSession as jest.Mock;
@@ -45,11 +47,17 @@ let client: QueryClient;
 function renderScreen(id: unknown) {
   mockParams = { id };
   client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  render(
+  const tree = () => (
     <QueryClientProvider client={client}>
       <LessonDetailScreen />
-    </QueryClientProvider>,
+    </QueryClientProvider>
   );
+  const view = render(tree());
+  /** The drawer keeps the screen mounted; another screen only takes its focus. */
+  return (focused: boolean) => {
+    mockFocused = focused;
+    view.rerender(tree());
+  };
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -60,6 +68,7 @@ afterEach(() => waitFor(() => expect(client.isFetching()).toBe(0)));
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockFocused = true;
   getLesson.mockResolvedValue({ data: lesson() });
   createSession.mockResolvedValue({ data: { id: 55 } });
 });
@@ -150,6 +159,26 @@ test.each([
   expect(await screen.findByText(text)).toBeTruthy();
   expect(showAlert).toHaveBeenCalledWith('Practice Error', text);
   expect(mockPush).not.toHaveBeenCalled();
+});
+
+test.each([[{}], [{ id: 0 }], [null]])('a start answered with %j is a failed start', async (data) => {
+  createSession.mockResolvedValue({ data });
+  renderScreen('7');
+  fireEvent.press(await screen.findByRole('button', { name: 'Start Review' }));
+  expect(await screen.findByText('Failed to start practice session.')).toBeTruthy();
+  expect(mockPush).not.toHaveBeenCalled();
+});
+
+test('a start answered after the learner left the lesson opens nothing over where they are', async () => {
+  const answer = deferred<{ data: { id: number } }>();
+  createSession.mockReturnValue(answer.promise);
+  const setFocused = renderScreen('7');
+  fireEvent.press(await screen.findByRole('button', { name: 'Start Review' }));
+  setFocused(false);
+  await act(async () => answer.resolve({ data: { id: 9 } }));
+  expect(mockPush).not.toHaveBeenCalled();
+  setFocused(true);
+  await waitFor(() => expect(button('Start Review')).not.toBeBusy());
 });
 
 test('letters alone disable every start and say why', async () => {

@@ -4,11 +4,13 @@ import { useRef, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LessonDetail, LessonItem } from '../server/learning';
-import { reviewsApi, type ReviewMode } from '../server/reviews';
+import { UnreadableAnswer } from '../server/read';
+import { readCreatedSession, reviewsApi, type ReviewMode } from '../server/reviews';
 import { Colors } from '../theme/palettes';
 import { showAlert } from '../widgets/dialogs';
 import { NotFound } from '../widgets/NotFound';
 import { AppHeader } from '../widgets/shell/AppHeader';
+import { useFocusCheck } from '../widgets/useFocusCheck';
 import { useLessonQuery } from './learningQueries';
 import {
   DEFAULT_MODES,
@@ -16,7 +18,6 @@ import {
   QUIZ_MODES,
   REVIEW_OPTIONS,
   START_FAILED,
-  createdSessionId,
   isPracticable,
   itemCounts,
   lessonKeyText,
@@ -53,6 +54,7 @@ function LessonScreenBody({ routeId, lessonId }: LessonScreenBodyProps) {
   // A second tap lands before the first one's state is drawn; the ref turns it away.
   const startingRef = useRef(false);
   const [starting, setStarting] = useState(false);
+  const isOnScreen = useFocusCheck();
 
   if (query.isPending) {
     return (
@@ -87,12 +89,12 @@ function LessonScreenBody({ routeId, lessonId }: LessonScreenBodyProps) {
     setStarting(true);
     setStartError(null);
     try {
-      const answer = await reviewsApi.createSession(lessonSessionRequest(lesson.id, selected));
-      const sessionId = createdSessionId(answer.data);
-      if (sessionId === null) throw new Error(START_FAILED);
-      router.push({ pathname: '/(app)/review/[id]', params: { id: String(sessionId) } });
+      const { id } = readCreatedSession((await reviewsApi.createSession(lessonSessionRequest(lesson.id, selected))).data);
+      // A learner who has left the lesson meanwhile is not taken from wherever they are now.
+      if (isOnScreen()) router.push({ pathname: '/(app)/review/[id]', params: { id: String(id) } });
     } catch (error) {
-      const text = startErrorText(error);
+      // An answer that holds no session is a failed start in the screen's own words.
+      const text = error instanceof UnreadableAnswer ? START_FAILED : startErrorText(error);
       setStartError(text);
       showAlert('Practice Error', text);
     } finally {

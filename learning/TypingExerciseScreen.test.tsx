@@ -1,5 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useIsFocused } from 'expo-router';
+import { Keyboard } from 'react-native';
 
 import { learningApi, type LessonDetail, type LessonItem } from '../server/learning';
 import { learningKeys } from './learningQueries';
@@ -8,11 +10,18 @@ import TypingExerciseScreen from './TypingExerciseScreen';
 const mockBack = jest.fn();
 let mockParams: Record<string, unknown> = {};
 jest.mock('expo-router', () => ({
-  useRouter: () => ({ back: mockBack }),
+  useRouter: () => ({ back: mockBack, canGoBack: () => true, replace: jest.fn() }),
   useLocalSearchParams: () => mockParams,
-  useIsFocused: () => true,
+  useIsFocused: jest.fn(() => true),
 }));
-jest.mock('../widgets/shell/AppHeader', () => ({ AppHeader: () => null }));
+jest.mock('../widgets/shell/AppHeader', () => {
+  const { Pressable } = jest.requireActual('react-native');
+  return {
+    AppHeader: ({ onBack }: { onBack?: () => void }) => (
+      <Pressable accessibilityRole="button" accessibilityLabel="Go back" onPress={onBack} />
+    ),
+  };
+});
 jest.mock('../server/learning', () => ({ learningApi: { getLesson: jest.fn() } }));
 
 const getLesson = learningApi.getLesson as jest.Mock;
@@ -28,11 +37,17 @@ let client: QueryClient;
 function renderScreen(id: unknown = '7') {
   mockParams = { id };
   client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  render(
+  const tree = () => (
     <QueryClientProvider client={client}>
       <TypingExerciseScreen />
-    </QueryClientProvider>,
+    </QueryClientProvider>
   );
+  const view = render(tree());
+  /** The drawer keeps the screen mounted; another screen only takes its focus. */
+  return (focused: boolean) => {
+    jest.mocked(useIsFocused).mockReturnValue(focused);
+    view.rerender(tree());
+  };
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -41,7 +56,10 @@ const answer = (text: string) => {
   press('Check');
 };
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(useIsFocused).mockReturnValue(true);
+});
 // Let every load settle inside the test, so no cache update lands after it.
 afterEach(() => waitFor(() => expect(client.isFetching()).toBe(0)));
 
@@ -91,6 +109,34 @@ test('a reload with fewer items cannot change a run under way', async () => {
   answer('c');
   press('Finish');
   expect(screen.getByText('You got 3 out of 3 correct (100%).')).toBeTruthy();
+});
+
+test('another screen pauses the run, which goes on where it was; its back control ends it', async () => {
+  // Given the second of three items, half typed
+  getLesson.mockResolvedValue({ data: lesson([item(1, 'a'), item(2, 'b'), item(3, 'c')]) });
+  const setFocused = renderScreen();
+  await screen.findByText('Start');
+  press('Start');
+  answer('a');
+  press('Next');
+  fireEvent.changeText(screen.getByLabelText('Your answer'), 'x');
+
+  // When the learner opens another screen and comes back
+  const dismiss = jest.spyOn(Keyboard, 'dismiss');
+  setFocused(false);
+  expect(dismiss).toHaveBeenCalled();
+  setFocused(true);
+
+  // Then the run is where it was, with what was typed
+  expect(screen.getByText('2 / 3')).toBeTruthy();
+  expect(screen.getByLabelText('Your answer').props.value).toBe('x');
+
+  // And after its back control the next visit starts at the beginning
+  press('Go back');
+  expect(mockBack).toHaveBeenCalled();
+  setFocused(false);
+  setFocused(true);
+  expect(await screen.findByText('Start')).toBeTruthy();
 });
 
 test('a failed first load offers a retry instead of claiming the lesson is empty', async () => {

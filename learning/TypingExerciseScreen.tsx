@@ -8,7 +8,7 @@ import { Colors } from '../theme/palettes';
 import { Mirelle, randomHappy } from '../theme/Mirelle';
 import { KeyboardAwareView } from '../widgets/KeyboardAwareView';
 import { AppHeader } from '../widgets/shell/AppHeader';
-import { WhileFocused } from '../widgets/WhileFocused';
+import { FocusedRun, useRun } from '../widgets/FocusedRun';
 import { CharDiff } from './CharDiff';
 import { SYSTEM_THAI } from '../theme/systemThaiFace';
 import { useLessonQuery } from './learningQueries';
@@ -19,11 +19,23 @@ const PAGE = '#F8FAFC';
 const INK = '#1E293B';
 
 export default function TypingExerciseScreen() {
+  // Another screen pauses the run where it is; its back control and "Done" end it.
   return (
-    <WhileFocused>
+    <FocusedRun>
       <TypingExercise />
-    </WhileFocused>
+    </FocusedRun>
   );
+}
+
+/** Ends the run and leaves the screen, as the header's back would. */
+function useLeave() {
+  const router = useRouter();
+  const { endRun } = useRun();
+  return () => {
+    endRun();
+    if (router.canGoBack()) router.back();
+    else router.replace('/(app)/(tabs)');
+  };
 }
 
 function TypingExercise() {
@@ -75,9 +87,10 @@ function TypingExercise() {
 type PageProps = { title: string; children: ReactNode };
 
 function Page({ title, children }: PageProps) {
+  const leave = useLeave();
   return (
     <View style={styles.page}>
-      <AppHeader title={title} showBack />
+      <AppHeader title={title} showBack onBack={leave} />
       {children}
     </View>
   );
@@ -86,14 +99,17 @@ function Page({ title, children }: PageProps) {
 type TypingRunProps = { items: TypingItem[] };
 
 function TypingRun({ items }: TypingRunProps) {
-  const router = useRouter();
+  const leave = useLeave();
+  const { isFocused } = useRun();
   const [state, dispatch] = useReducer(typingReducer, INITIAL_TYPING);
   const inputRef = useRef<TextInput>(null);
 
-  // Every new prompt takes the focus so the keyboard rises; leaving the screen lets it go.
+  // Every new prompt takes the focus so the keyboard rises, and so does the prompt the learner
+  // comes back to; another screen in front lets it go, so its typing lands there.
   useEffect(() => {
-    if (state.phase === 'prompt') inputRef.current?.focus();
-  }, [state.phase, state.index]);
+    if (!isFocused) inputRef.current?.blur();
+    else if (state.phase === 'prompt') inputRef.current?.focus();
+  }, [isFocused, state.phase, state.index]);
   useEffect(() => {
     const input = inputRef;
     return () => input.current?.blur();
@@ -127,7 +143,7 @@ function TypingRun({ items }: TypingRunProps) {
           <Text style={styles.body}>
             You got {state.score} out of {n} correct ({typingPercent(state.score, n)}%).
           </Text>
-          <Pressable accessibilityRole="button" onPress={() => router.back()} style={styles.primaryButton}>
+          <Pressable accessibilityRole="button" onPress={leave} style={styles.primaryButton}>
             <Text style={styles.primaryText}>Done</Text>
           </Pressable>
         </View>

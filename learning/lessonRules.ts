@@ -76,9 +76,3 @@ export function startErrorText(error: unknown): string {
   }
   return START_FAILED;
 }
-
-/** The session id of a create answer, or null when the answer holds none. */
-export function createdSessionId(data: unknown): number | null {
-  const id = typeof data === 'object' && data !== null ? (data as { id?: unknown }).id : undefined;
-  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
-}

@@ -8,7 +8,8 @@ import { usePreferencesStore } from '../state/usePreferencesStore';
 import ReviewScreen from './ReviewScreen';
 
 const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+let mockFocused = true;
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }), useIsFocused: () => mockFocused }));
 jest.mock('../widgets/shell/AppHeader', () => ({ AppHeader: () => null }));
 jest.mock('../server/reviews', () => ({
   ...jest.requireActual('../server/reviews'),
@@ -55,13 +56,17 @@ function deferred<T>() {
 
 let client: QueryClient;
 
+let rerenderTab: () => void;
+
 function renderTab() {
   client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  render(
+  const tree = () => (
     <QueryClientProvider client={client}>
       <ReviewScreen />
-    </QueryClientProvider>,
+    </QueryClientProvider>
   );
+  const view = render(tree());
+  rerenderTab = () => view.rerender(tree());
   return client;
 }
 
@@ -73,6 +78,7 @@ afterEach(() => waitFor(() => expect(client.isFetching()).toBe(0)));
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockFocused = true;
   usePreferencesStore.getState().resetPreferences();
   getDashboard.mockResolvedValue({ data: { fsrs_due_count: 3, mistake_count: 2 } });
   createSession.mockResolvedValue({ data: { id: 55 } });
@@ -180,6 +186,20 @@ describe('running a start', () => {
     await act(async () => answer.resolve({ data: { id: 9 } }));
     expect(createSession).toHaveBeenCalledTimes(1);
     expect(mockPush).toHaveBeenCalledWith({ pathname: '/(app)/review/[id]', params: { id: '9' } });
+    expect(button('Start Now')).toBeEnabled();
+  });
+
+  it('a start answered after the learner went to another tab opens nothing there', async () => {
+    const answer = deferred<{ data: { id: number } }>();
+    createSession.mockReturnValueOnce(answer.promise);
+    renderTab();
+    fireEvent.press(button('Start Now'));
+    mockFocused = false;
+    rerenderTab();
+    await act(async () => answer.resolve({ data: { id: 9 } }));
+    expect(mockPush).not.toHaveBeenCalled();
+    mockFocused = true;
+    rerenderTab();
     expect(button('Start Now')).toBeEnabled();
   });
 

@@ -4,11 +4,12 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getServerErrorDetail } from '../server/api';
-import { reviewsApi, type ReviewSessionRequest } from '../server/reviews';
+import { readCreatedSession, reviewsApi, type ReviewSessionRequest } from '../server/reviews';
 import { usePreferencesStore } from '../state/usePreferencesStore';
 import { useAppTheme } from '../theme/ThemeProvider';
 import { Entrance } from '../widgets/Entrance';
 import { AppHeader } from '../widgets/shell/AppHeader';
+import { useFocusCheck } from '../widgets/useFocusCheck';
 import { useReviewDashboard, useRoadmap, useUserDictionaries } from './reviewQueries';
 import { Chip, SectionLabel } from './tab/Chip';
 import { CustomPanel, type ChooserData } from './tab/CustomPanel';
@@ -46,11 +47,6 @@ export default function ReviewScreen() {
       <ReviewTab />
     </View>
   );
-}
-
-function createdSessionId(data: unknown): number | null {
-  const id = typeof data === 'object' && data !== null ? (data as { id?: unknown }).id : undefined;
-  return typeof id === 'number' && Number.isInteger(id) && id > 0 ? id : null;
 }
 
 function ReviewTab() {
@@ -98,17 +94,18 @@ function ReviewTab() {
   const countsUsable = !countsState.isFirstLoad && !countsState.failed;
   const isBusy = inFlight !== null;
 
+  const isOnScreen = useFocusCheck();
+
   const startSession = async (request: ReviewSessionRequest, kind: StartKind) => {
     if (inFlightRef.current !== null) return;
     inFlightRef.current = kind;
     setInFlight(kind);
     setMessage(null);
     try {
-      const answer = await reviewsApi.createSession(request);
-      const id = createdSessionId(answer.data);
-      // An answer without a session id is no session: going on would open a screen that cannot load.
-      if (id === null) setMessage(START_FAILED);
-      else router.push({ pathname: '/(app)/review/[id]', params: { id: String(id) } });
+      // An answer without a session id is a failed start: going on would open a screen that cannot load.
+      const { id } = readCreatedSession((await reviewsApi.createSession(request)).data);
+      // A learner who has gone on to another tab or screen meanwhile stays there.
+      if (isOnScreen()) router.push({ pathname: '/(app)/review/[id]', params: { id: String(id) } });
     } catch (error) {
       setMessage(getServerErrorDetail(error) ?? START_FAILED);
     } finally {

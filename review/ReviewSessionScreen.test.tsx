@@ -15,6 +15,7 @@ jest.mock('../state/useAuthStore', () => {
   return { useAuthStore: create(() => ({ refreshProfile: jest.fn(() => Promise.resolve()) })) };
 });
 jest.mock('../server/reviews', () => ({
+  ...jest.requireActual('../server/reviews'),
   reviewsApi: { getSession: jest.fn(), submitAnswer: jest.fn(), completeSession: jest.fn() },
 }));
 
@@ -156,7 +157,7 @@ beforeEach(() => {
   api.getSession.mockResolvedValue({ data: SESSION } as never);
   api.submitAnswer.mockResolvedValue({ data: { xp_earned: 10, speed_bonus_xp: 2 } } as never);
   api.completeSession.mockResolvedValue({
-    data: { xp_earned: 25, new_achievements: [{ icon_emoji: '🔥', name: 'On Fire', description: 'Two in a row' }] },
+    data: { xp_earned: 25, new_achievements: [{ id: 2, icon_emoji: '🔥', name: 'On Fire', description: 'Two in a row' }] },
   } as never);
 });
 
@@ -277,6 +278,23 @@ describe('answer posting', () => {
     await flush();
     expect(api.submitAnswer).toHaveBeenLastCalledWith(7, 101, 'good', '', 3000, undefined, undefined);
     expect(screen.queryByText(banner)).toBeNull();
+    expect(screen.getByText('mascot:happy')).toBeTruthy();
+  });
+  it.each([
+    ['null', null],
+    ['a page that is no JSON', '<!doctype html><p>Bad gateway</p>'],
+  ])('takes an answer post answered with %s for a failed one, and saves nothing', async (_name, body) => {
+    api.submitAnswer.mockResolvedValueOnce({ data: body } as never);
+    renderSession();
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'cat' }));
+    await flush();
+
+    expect(screen.getByText('Could not save this answer. Check your connection and try again.')).toBeTruthy();
+    expect(screen.queryByText(/^mascot:/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'cat' }));
+    await flush();
+    expect(api.submitAnswer).toHaveBeenCalledTimes(2);
     expect(screen.getByText('mascot:happy')).toBeTruthy();
   });
 });
@@ -439,6 +457,14 @@ describe('leaving and reloading', () => {
     expect(api.submitAnswer).toHaveBeenLastCalledWith(8, 101, 'good', '', 0, undefined, undefined);
   });
 
+  it('shows a session answered with no record as one that cannot be loaded', async () => {
+    api.getSession.mockResolvedValueOnce({ data: null } as never);
+    renderSession();
+    await flush();
+    expect(screen.getByText('Session unavailable')).toBeTruthy();
+    expect(screen.getByText('This review session could not be loaded.')).toBeTruthy();
+  });
+
   it('shows a way back when the session cannot be loaded, and posts no completion', async () => {
     api.getSession.mockRejectedValueOnce(httpError(404, { detail: 'Not found.' }));
     renderSession();
@@ -483,26 +509,40 @@ describe('leaving the screen for another drawer screen', () => {
     return { ...view, setFocused };
   }
 
-  it('cancels a pending auto-advance, posts no completion and releases the sounds', async () => {
+  it('pauses behind another screen: no advance, no sound, nothing posted; back again it moves on from the same answer', async () => {
+    // Given a right answer waiting for its auto-advance, with the item's word sound loaded
     usePreferencesStore.getState().setPreferences({ audio_auto_advance: true });
-    api.getSession.mockResolvedValue({ data: { ...SESSION, items: [SESSION.items[0]], total_items: 1 } } as never);
     const { setFocused } = renderRoute();
     await flush();
     fireEvent.press(screen.getByRole('button', { name: 'cat' }));
     await flush();
+    const chime = mockSounds.find((sound) => sound.source === 'correct-chime');
 
+    // When the learner opens another screen for a while
     setFocused(false);
     act(() => jest.advanceTimersByTime(5000));
     await flush();
 
+    // Then the session waits where it was, silent, and the server heard nothing more
+    expect(screen.getByText('0/2', { includeHiddenElements: true })).toBeTruthy();
     expect(api.completeSession).not.toHaveBeenCalled();
-    expect(mockSounds.length).toBeGreaterThanOrEqual(2);
-    expect(mockSounds.every((sound) => sound.released)).toBe(true);
-    // The answer is on the server, so the Review tab's counts must load again.
+    expect(mockSounds.filter((sound) => sound !== chime).every((sound) => sound.released)).toBe(true);
+    expect(chime?.stop).toHaveBeenCalled();
+    // The answer is on the server: the Review tab, which the learner may open meanwhile, counts it.
     expect(invalidatedKeys()).toEqual([['reviews', 'dashboard']]);
+
+    // And coming back shows the same answer, loads nothing again and moves on after the usual wait
+    setFocused(true);
+    await flush();
+    expect(screen.getByText('mascot:happy')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1399));
+    expect(screen.getByText('0/2')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText('1/2')).toBeTruthy();
+    expect(api.getSession).toHaveBeenCalledTimes(1);
   });
 
-  it('drops an answer that lands after leaving, and a later visit starts afresh', async () => {
+  it('keeps an answer that lands while the learner is away, without its chime', async () => {
     const post = deferred<{ data: object }>();
     api.submitAnswer.mockReturnValueOnce(post.promise as never);
     const { setFocused } = renderRoute();
@@ -512,16 +552,45 @@ describe('leaving the screen for another drawer screen', () => {
     setFocused(false);
     await act(async () => post.resolve({ data: { xp_earned: 10 } }));
     await flush();
-    expect(screen.queryByText(/^mascot:/)).toBeNull();
+    setFocused(true);
+    await flush();
 
+    expect(screen.getByText('mascot:happy')).toBeTruthy();
+    expect(mockSounds.find((sound) => sound.source === 'correct-chime')?.replay).not.toHaveBeenCalled();
+    expect(api.getSession).toHaveBeenCalledTimes(1);
+    expect(api.submitAnswer).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Next →' }));
+    expect(screen.getByText('1/2')).toBeTruthy();
+  });
+
+  it('ends for good by its close control: a late answer changes nothing, no completion, and the next visit loads afresh', async () => {
+    // Given a one-item session whose answer is still on its way
+    api.getSession.mockResolvedValue({ data: { ...SESSION, items: [SESSION.items[0]], total_items: 1 } } as never);
+    const post = deferred<{ data: object }>();
+    api.submitAnswer.mockReturnValueOnce(post.promise as never);
+    const { setFocused } = renderRoute();
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'cat' }));
+
+    // When the learner closes the session and the answer lands afterwards
+    fireEvent.press(screen.getByRole('button', { name: 'Close review session' }));
+    expect(router.back).toHaveBeenCalled();
+    setFocused(false);
+    await act(async () => post.resolve({ data: { xp_earned: 10 } }));
+    await flush();
+    act(() => jest.advanceTimersByTime(5000));
+
+    // Then nothing completes, the tab's counts are refreshed, and the sounds are freed
+    expect(api.completeSession).not.toHaveBeenCalled();
+    expect(invalidatedKeys()).toEqual([['reviews', 'dashboard']]);
+    expect(mockSounds.every((sound) => sound.released)).toBe(true);
+
+    // And the next visit of the route loads the session afresh
     setFocused(true);
     await flush();
     expect(api.getSession).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('0/2')).toBeTruthy();
+    expect(screen.getByText('0/1')).toBeTruthy();
     expect(screen.queryByText(/^mascot:/)).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'cat' }));
-    await flush();
-    expect(api.submitAnswer).toHaveBeenCalledTimes(2);
   });
 
   it('stops a take that is being recorded', async () => {

@@ -10,7 +10,7 @@ import { Colors } from '../theme/palettes';
 import { getThaiFont } from '../theme/typography';
 import { KeyboardAwareView } from '../widgets/KeyboardAwareView';
 import { NotFound } from '../widgets/NotFound';
-import { WhileFocused } from '../widgets/WhileFocused';
+import { FocusedRun, useRun } from '../widgets/FocusedRun';
 import { formFor } from './forms';
 import type { ExerciseFormProps } from './forms/types';
 import { isAnswered } from './records';
@@ -40,12 +40,12 @@ export default function ReviewSessionScreen() {
   if (sessionId === null) {
     return <NotFound title="Invalid Session" message="The review session ID in the URL is not valid." />;
   }
-  // The drawer keeps this screen mounted after the learner leaves it; the session (its timers,
-  // sounds, recorder and pending answers) ends with the visit, and a later visit starts afresh.
+  // The drawer keeps this screen mounted after the learner leaves it: another screen pauses the
+  // session, and only its own close, "Done" or "Go Back" ends it, so a later visit starts afresh.
   return (
-    <WhileFocused>
+    <FocusedRun>
       <ReviewSessionView sessionId={sessionId} />
-    </WhileFocused>
+    </FocusedRun>
   );
 }
 
@@ -62,13 +62,18 @@ export function ReviewSessionView({ sessionId }: { sessionId: number }) {
 
 function SessionBody({ sessionId, onReload }: { sessionId: number; onReload: () => void }) {
   const controller = useReviewSession(sessionId);
+  const { endRun } = useRun();
+  const close = () => {
+    endRun();
+    goBack();
+  };
   const [settingsOpen, setSettingsOpen] = useState(false);
   const [reviewedOpen, setReviewedOpen] = useState(false);
   const { phase } = controller;
 
   let body;
   if (controller.loadError) {
-    body = <LoadFailed message={controller.loadError} onRetry={onReload} />;
+    body = <LoadFailed message={controller.loadError} onRetry={onReload} onBack={close} />;
   } else if (phase === 'loading') {
     body = (
       <View style={styles.centred}>
@@ -87,20 +92,20 @@ function SessionBody({ sessionId, onReload }: { sessionId: number; onReload: () 
           completionError={controller.completionError}
           onRetry={() => void controller.finishSession()}
           onOpenReviewed={() => setReviewedOpen(true)}
-          onDone={goBack}
+          onDone={close}
         />
         <ReviewedListModal visible={reviewedOpen} items={controller.results} onClose={() => setReviewedOpen(false)} />
       </>
     );
   } else if (!controller.currentItem) {
-    body = <EmptySession />;
+    body = <EmptySession onBack={close} />;
   } else {
     body = (
       <>
         <SessionHeader
           passed={controller.passed}
           total={controller.totalItems}
-          onClose={goBack}
+          onClose={close}
           onOpenSettings={() => setSettingsOpen(true)}
         />
         <QuestionView controller={controller} />
@@ -191,7 +196,7 @@ function QuestionView({ controller }: { controller: ReviewSessionController }) {
   );
 }
 
-function LoadFailed({ message, onRetry }: { message: string; onRetry: () => void }) {
+function LoadFailed({ message, onRetry, onBack }: { message: string; onRetry: () => void; onBack: () => void }) {
   return (
     <View style={styles.centred}>
       <Mirelle variant="puzzled" size={120} />
@@ -200,20 +205,20 @@ function LoadFailed({ message, onRetry }: { message: string; onRetry: () => void
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.primaryButton}>
         <Text style={styles.primaryButtonText}>Try again</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" onPress={goBack} style={styles.secondaryButton}>
+      <Pressable accessibilityRole="button" onPress={onBack} style={styles.secondaryButton}>
         <Text style={styles.secondaryButtonText}>Go Back</Text>
       </Pressable>
     </View>
   );
 }
 
-function EmptySession() {
+function EmptySession({ onBack }: { onBack: () => void }) {
   return (
     <View style={styles.centred}>
       <Mirelle variant="content" size={120} />
       <Text style={styles.stateTitle}>Nothing to review</Text>
       <Text style={styles.stateText}>This session has no items.</Text>
-      <Pressable accessibilityRole="button" onPress={goBack} style={styles.primaryButton}>
+      <Pressable accessibilityRole="button" onPress={onBack} style={styles.primaryButton}>
         <Text style={styles.primaryButtonText}>Go Back</Text>
       </Pressable>
     </View>

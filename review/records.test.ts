@@ -1,4 +1,4 @@
-import { accuracyOf, answerXp, completionXp, englishOf, isRightAnswer, lessonKeyOf, newAchievementsOf, type ReviewResult } from './records';
+import { accuracyOf, englishOf, isRightAnswer, type ReviewResult } from './records';
 
 it.each([
   [{ definition: 'cat', translation: 'a cat' }, 'cat'],
@@ -19,34 +19,6 @@ it.each([
   ['writing', 'again', false],
 ] as const)('a %s answer graded %s counts as right: %p', (mode, grade, right) => {
   expect(isRightAnswer(mode, grade)).toBe(right);
-});
-
-it.each([
-  [{ xp_earned: 10, speed_bonus_xp: 2 }, 12],
-  [{ xp_earned: 5 }, 5],
-  [{ xp_earned: null, speed_bonus_xp: null }, 0],
-  [{}, 0],
-  [undefined, 0],
-])('answerXp(%j) is %p', (result, xp) => {
-  expect(answerXp(result)).toBe(xp);
-});
-
-it('reads a completion without XP or achievements as none', () => {
-  expect(completionXp({})).toBe(0);
-  expect(newAchievementsOf({ xp_earned: 3 })).toEqual([]);
-  expect(newAchievementsOf({ new_achievements: null })).toEqual([]);
-});
-
-it.each([
-  [12, '12'],
-  ['12', '12'],
-  [0, null],
-  [null, null],
-  [undefined, null],
-  ['abc', null],
-  [1.5, null],
-])('a session over lesson %p refreshes the lesson key %p', (lesson, key) => {
-  expect(lessonKeyOf({ lesson })).toBe(key);
 });
 
 it.each([

@@ -2,12 +2,11 @@
 // small readers that every part of the session shares so that "absent" means the same everywhere.
 
 import { ALL_REVIEW_MODES } from '../server/reviews';
-import type { AnswerResult, ReviewGrade, ReviewItem, ReviewMode, ReviewSession, SessionSummary } from '../server/reviews';
+import type { AnswerResult, ReviewGrade, ReviewItem, ReviewMode, ReviewSession } from '../server/reviews';
 
 // The wire records live beside the endpoint that returns them; the session screen's own records
 // and readers build on them here.
 export type * from '../server/reviews';
-export type Achievement = NonNullable<SessionSummary['new_achievements']>[number];
 
 export function isReviewMode(value: unknown): value is ReviewMode {
   return typeof value === 'string' && (ALL_REVIEW_MODES as readonly string[]).includes(value);
@@ -51,21 +50,9 @@ export function isAnswered(phase: SessionPhase): boolean {
   return phase === 'correct' || phase === 'incorrect';
 }
 
-function wholeOrZero(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-/** XP that one accepted answer adds: its own XP plus any speed bonus, absent parts counting 0. */
-export function answerXp(result: AnswerResult | null | undefined): number {
-  return wholeOrZero(result?.xp_earned) + wholeOrZero(result?.speed_bonus_xp);
-}
-
-export function completionXp(summary: SessionSummary | null | undefined): number {
-  return wholeOrZero(summary?.xp_earned);
-}
-
-export function newAchievementsOf(summary: SessionSummary | null | undefined): Achievement[] {
-  return Array.isArray(summary?.new_achievements) ? summary.new_achievements : [];
+/** XP that one accepted answer adds: its own XP plus any speed bonus. */
+export function answerXp(result: AnswerResult): number {
+  return result.xp_earned + result.speed_bonus_xp;
 }
 
 /** Share of right results in whole per cent; 0 without results. */
@@ -80,8 +67,5 @@ export function accuracyOf(results: readonly ReviewResult[]): number {
  * null when the session names none.
  */
 export function lessonKeyOf(session: Pick<ReviewSession, 'lesson'> | null | undefined): string | null {
-  const lesson = session?.lesson;
-  if (typeof lesson === 'number' && Number.isInteger(lesson) && lesson > 0) return String(lesson);
-  if (typeof lesson === 'string' && /^[0-9]+$/.test(lesson) && Number(lesson) > 0) return String(Number(lesson));
-  return null;
+  return session?.lesson === undefined ? null : String(session.lesson);
 }

@@ -40,17 +40,12 @@ export function shuffleArray<T>(list: readonly T[], random: () => number = Math.
   return copy;
 }
 
-function textsOf(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
-}
-
 /**
  * The tiles to offer for an item. A word-tile set with a single word would be a one-tile puzzle,
  * so it becomes the letters of that word, shuffled; every other set is offered as the server sent it.
  */
 export function getEffectiveTiles(tiles: TileSet, random: () => number = Math.random): TileSet {
-  const pool = textsOf(tiles.pool);
-  const correct = textsOf(tiles.correct);
+  const { pool, correct } = tiles;
   if (tiles.mode === 'word_tiles' && correct.length === 1) {
     const letters = Array.from(correct[0]);
     return { mode: 'letter_tiles', pool: shuffleArray(letters, random), correct: letters };

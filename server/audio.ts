@@ -1,11 +1,24 @@
 import { api, MULTIPART_HEADERS } from './api';
 import { idOrTextSegment, textSegment } from './paths';
+import { answer, int, nullable, num, record } from './read';
 
-/** `score` is in per cent. */
-export type RecordingUpload = { id: number | string; score: number };
+/** `score` is in per cent; absent when the service sent no number. */
+export type RecordingUpload = { id: number; score?: number };
 
 /** null: the service made no score. */
 export type PronunciationScore = { ai_score: number | null };
+
+/**
+ * The answer of an upload. Without its id the recording can be neither scored nor posted with
+ * the answer, so such an answer is a failed upload.
+ */
+export const readRecordingUpload = answer(record<RecordingUpload, 'id'>({ id: int, score: num }, ['id']), 'a recording');
+
+/** The AI score of a recording; anything but a number reads as no score. */
+export const readPronunciationScore = answer(
+  record<PronunciationScore>({ ai_score: (value) => nullable(num)(value) ?? null }),
+  'a pronunciation score',
+);
 
 /** A recorded file: on phones the recorder's local address; in the browser its Blob. */
 export type RecordingFile = { uri: string } | { blob: Blob };

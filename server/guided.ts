@@ -1,6 +1,7 @@
 import { api } from './api';
 import { idOrTextSegment } from './paths';
 import type { Achievement } from './progress';
+import type { Fields } from './read';
 
 export type GuidedTrack = 'typing' | 'letter-learning' | 'tone-rules';
 
@@ -83,8 +84,8 @@ export type GuidedTypingStep = StepBase & { kind: 'typing'; lines: string[] };
 /** `lines` is titled paragraphs on an info step but the texts to type on a typing step. */
 export type GuidedStep = GuidedInfoStep | GuidedChoiceStep | GuidedTypingStep;
 
-/** `steps` may be missing: read as []. */
-export type GuidedSession = { session_id: number | string; steps?: GuidedStep[] };
+/** A missing `steps` reads as []. */
+export type GuidedSession = { session_id: number | string; steps: GuidedStep[] };
 
 export type ChoiceExerciseRecord = {
   exercise_index: number;
@@ -111,10 +112,14 @@ export type GuidedCompletion = {
   passed: boolean;
   accuracy: number;
   xp_earned: number;
+  /** 0..3. */
   stars: number;
   wpm?: number;
   new_achievements?: Achievement[];
 };
+
+/** The answer of a step's submission: nothing in it is read, but it has to be a record. */
+export type ExerciseReceipt = Fields;
 
 export const guidedApi = {
   getCatalog: async (track: GuidedTrack) => api.get<unknown>(`${trackBasePath(track)}/catalog/`),

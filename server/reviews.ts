@@ -1,7 +1,7 @@
 import { api } from './api';
 import { idSegment } from './paths';
 import type { Achievement } from './progress';
-import { answer, int, or, record } from './read';
+import { answer, int, or, record, type Read } from './read';
 
 /** The ten exercise forms, in the order in which they are sent wherever all are allowed. */
 export const ALL_REVIEW_MODES = [
@@ -47,6 +47,18 @@ export const readReviewDashboard = answer(
 /** Of the created session only `id` is read. */
 export type CreatedSession = { id: number };
 
+/** A whole number above 0: the ids the service hands out. */
+export const positiveId: Read<number | undefined> = (value) => {
+  const id = int(value);
+  return id !== undefined && id > 0 ? id : undefined;
+};
+
+/**
+ * The answer of a session start, wherever one is started (the Review tab, a lesson, a list): an
+ * answer without the new session's id is a failed start, never a route to a session that is not.
+ */
+export const readCreatedSession = answer(record<CreatedSession, 'id'>({ id: positiveId }, ['id']), 'a new session');
+
 /** One answer choice of the three choice forms. */
 export type ReviewChoice = {
   id: number;
@@ -57,8 +69,10 @@ export type ReviewChoice = {
   audio_url?: string | null;
 };
 
+export const TILE_MODES = ['word_tiles', 'letter_tiles'] as const;
+
 export type TileSet = {
-  mode: 'word_tiles' | 'letter_tiles';
+  mode: (typeof TILE_MODES)[number];
   /** Tile texts offered, in the order to show. */
   pool: string[];
   /** Tile texts of the answer, in answer order. */
@@ -89,9 +103,9 @@ export type ReviewItemData = {
   definition?: string | null;
   translation?: string | null;
   audio_url?: string | null;
-  choices?: ReviewChoice[] | null;
-  tiles?: TileSet | null;
-  context?: ContextBlank | null;
+  choices?: ReviewChoice[];
+  tiles?: TileSet;
+  context?: ContextBlank;
 };
 
 export type ReviewItem = {
@@ -105,9 +119,10 @@ export type ReviewItem = {
 export type ReviewSession = {
   id?: number;
   items: ReviewItem[];
-  total_items?: number | null;
+  /** 0 when absent. */
+  total_items: number;
   /** Present when the session was built over a lesson. */
-  lesson?: number | string | null;
+  lesson?: number;
 };
 
 /** Body of the answer post. `recording_id` and `score` only with a scored recording. */
@@ -122,14 +137,14 @@ export type SubmitAnswerBody = {
 
 /** Each 0 when absent. */
 export type AnswerResult = {
-  xp_earned?: number | null;
-  speed_bonus_xp?: number | null;
+  xp_earned: number;
+  speed_bonus_xp: number;
 };
 
 /** `xp_earned` 0 and `new_achievements` empty when absent. */
 export type SessionSummary = {
-  xp_earned?: number | null;
-  new_achievements?: Pick<Achievement, 'icon_emoji' | 'name' | 'description'>[] | null;
+  xp_earned: number;
+  new_achievements: Achievement[];
 };
 
 /** Builds the answer body; a missing recording leaves both recording keys out entirely. */

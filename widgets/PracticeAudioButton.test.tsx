@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createAudioPlayer } from 'expo-audio';
+import { useIsFocused } from 'expo-router';
 
+import { FocusedRun } from './FocusedRun';
 import { PracticeAudioButton } from './PracticeAudioButton';
+
+jest.mock('expo-router', () => ({ useIsFocused: jest.fn(() => true) }));
 
 const { makePlayer } = jest.requireActual('../test/mocks/expo-audio');
 type Player = ReturnType<typeof makePlayer>;
@@ -9,6 +13,7 @@ const players: Player[] = [];
 
 beforeEach(() => {
   players.length = 0;
+  jest.mocked(useIsFocused).mockReturnValue(true);
   (createAudioPlayer as jest.Mock).mockImplementation(() => {
     const player = makePlayer();
     players.push(player);
@@ -71,5 +76,27 @@ describe('PracticeAudioButton', () => {
     expect(players[0].remove).toHaveBeenCalled();
     await act(async () => players[0].emit({ isLoaded: true }));
     expect(players[0].play).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['playing', true],
+    ['still loading', false],
+  ])('a sound %s when its run is paused behind another screen is stopped, and shows no failure', async (_name, isLoaded) => {
+    const tree = () => (
+      <FocusedRun>
+        <PracticeAudioButton url="/media/a.mp3" />
+      </FocusedRun>
+    );
+    const { rerender } = render(tree());
+    fireEvent.press(screen.getByRole('button', { name: 'Play audio' }));
+    if (isLoaded) await loaded(players[0]);
+
+    jest.mocked(useIsFocused).mockReturnValue(false);
+    await act(async () => rerender(tree()));
+    await act(async () => players[0].emit({ isLoaded: true }));
+
+    expect(players[0].remove).toHaveBeenCalled();
+    expect(players[0].play).toHaveBeenCalledTimes(isLoaded ? 1 : 0);
+    expect(screen.getByRole('button', { name: 'Play audio', hidden: true })).toBeTruthy();
   });
 });

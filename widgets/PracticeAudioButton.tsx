@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppTheme } from '../theme/ThemeProvider';
 import { createSound, releaseQuietly, type Sound } from './audioPlayer';
+import { useRun } from './FocusedRun';
 import { absoluteUrl } from './urls';
 
 export type PracticeAudioButtonProps = {
@@ -24,17 +25,27 @@ export function PracticeAudioButton({ url, label = 'Play audio', compact = false
   const loadingRef = useRef<Sound | null>(null);
   const mountedRef = useRef(true);
   const address = absoluteUrl(url);
+  const { isFocused } = useRun();
+
+  const silence = useCallback(() => {
+    releaseQuietly(soundRef.current);
+    releaseQuietly(loadingRef.current);
+    soundRef.current = null;
+    loadingRef.current = null;
+  }, []);
 
   useEffect(() => {
     mountedRef.current = true;
     return () => {
       mountedRef.current = false;
-      releaseQuietly(soundRef.current);
-      releaseQuietly(loadingRef.current);
-      soundRef.current = null;
-      loadingRef.current = null;
+      silence();
     };
-  }, []);
+  }, [silence]);
+
+  // A run paused behind another screen keeps this button but not its sound.
+  useEffect(() => {
+    if (!isFocused) silence();
+  }, [isFocused, silence]);
 
   const play = useCallback(async () => {
     if (!address || loadingRef.current) return;
@@ -67,7 +78,8 @@ export function PracticeAudioButton({ url, label = 'Play audio', compact = false
     } catch {
       releaseQuietly(sound);
       if (soundRef.current === sound) soundRef.current = null;
-      if (mountedRef.current) setHasFailed(true);
+      // A load cut short by leaving the screen is no failure of the sound.
+      if (mountedRef.current && loadingRef.current === sound) setHasFailed(true);
     } finally {
       if (loadingRef.current === sound) loadingRef.current = null;
       if (mountedRef.current) setIsLoading(false);

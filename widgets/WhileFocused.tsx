@@ -15,6 +15,7 @@ export type WhileFocusedProps = {
  * that work in `WhileFocused` unmounts it on blur, which runs its ordinary clean-up; the next
  * visit mounts a fresh body. Work that must outlive the visit (cache invalidations after a
  * completion, say) belongs outside the body, or in calls that do not depend on it staying mounted.
+ * A run the learner comes back to (a session, a lesson) uses `FocusedRun`, which pauses instead.
  */
 export function WhileFocused({ children, fallback = null }: WhileFocusedProps) {
   const focused = useIsFocused();

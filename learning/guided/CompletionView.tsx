@@ -19,16 +19,14 @@ export function ResultStat({ label, value }: ResultStatProps) {
   );
 }
 
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-
 /** The three tiles' texts and the speed line, from the server's completion. */
 export function completionTexts(completion: GuidedCompletion) {
-  const stars = isNumber(completion.stars) ? Math.max(0, Math.min(3, Math.trunc(completion.stars))) : 0;
+  const { stars, wpm } = completion;
   return {
-    accuracy: `${roundHalfUp(isNumber(completion.accuracy) ? completion.accuracy : 0)}%`,
-    xp: `+${isNumber(completion.xp_earned) ? completion.xp_earned : 0}`,
+    accuracy: `${roundHalfUp(completion.accuracy)}%`,
+    xp: `+${completion.xp_earned}`,
     stars: stars === 0 ? '—' : '★'.repeat(stars),
-    wpm: isNumber(completion.wpm) && completion.wpm > 0 ? `${roundHalfUp(completion.wpm)} WPM` : null,
+    wpm: wpm !== undefined && wpm > 0 ? `${roundHalfUp(wpm)} WPM` : null,
   };
 }
 
@@ -41,8 +39,8 @@ export type CompletionViewProps = {
 export function CompletionView({ completion, onRetry, onBack }: CompletionViewProps) {
   const { colors } = useAppTheme();
   const texts = completionTexts(completion);
-  const achievements = Array.isArray(completion.new_achievements) ? completion.new_achievements : [];
-  const passed = completion.passed === true;
+  const achievements = completion.new_achievements ?? [];
+  const passed = completion.passed;
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <AppHeader title="Lesson results" showBack onBack={onBack} />

@@ -27,7 +27,7 @@ export type InfoCardProps = { step: GuidedInfoStep };
 export function InfoCard({ step }: InfoCardProps) {
   const { colors } = useAppTheme();
   const { letter } = step;
-  const lines = Array.isArray(step.lines) ? step.lines : [];
+  const lines = step.lines ?? [];
   return (
     <View style={styles.card}>
       <StepHeading title={step.title} instructions={step.instructions} />
@@ -75,7 +75,7 @@ export function choiceLook(key: string | number, selected: string | number | nul
 
 export function ChoiceCard({ step, selected, correct, disabled, onSelect }: ChoiceCardProps) {
   const { colors } = useAppTheme();
-  const choices = Array.isArray(step.choices) ? step.choices : [];
+  const { choices } = step;
   const locked = disabled || correct !== null;
   const looks: Record<ChoiceLook, { border: string; background: string }> = {
     right: { border: colors.success, background: colors.successLight },
@@ -147,7 +147,7 @@ export type TypingCardProps = {
 
 export function TypingCard({ step, lineIndex, input, checked, correct, disabled, onChange }: TypingCardProps) {
   const { colors } = useAppTheme();
-  const lines = Array.isArray(step.lines) ? step.lines : [];
+  const { lines } = step;
   const border = correct === true ? colors.success : correct === false ? colors.error : colors.border;
   return (
     <View style={styles.card}>

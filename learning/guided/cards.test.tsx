@@ -63,7 +63,6 @@ describe('CompletionView', () => {
     [{ passed: true, accuracy: 84.5, xp_earned: 30, stars: 2, wpm: 23.6 }, { accuracy: '85%', xp: '+30', stars: '★★', wpm: '24 WPM' }],
     [{ passed: false, accuracy: 40, xp_earned: 0, stars: 0 }, { accuracy: '40%', xp: '+0', stars: '—', wpm: null }],
     [{ passed: false, accuracy: 40, xp_earned: 0, stars: 0, wpm: 0 }, { wpm: null }],
-    [{ passed: false, accuracy: 40, xp_earned: 0, stars: 0, wpm: '12' as unknown as number }, { wpm: null }],
   ])('%j', (completion, texts) => expect(completionTexts(completion)).toMatchObject(texts));
 
   it('lists new achievements and offers both ways on', () => {

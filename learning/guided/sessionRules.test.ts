@@ -28,7 +28,7 @@ const choice = (exercise_index: number, correct_key: string | number = 'a'): Gui
 });
 const typing = (exercise_index: number, lines = ['กา', 'ขา']): GuidedStep => ({ kind: 'typing', exercise_index, title: 'Type', lines });
 
-function started(steps: GuidedStep[] | undefined, now = 1000): GuidedState {
+function started(steps: GuidedStep[], now = 1000): GuidedState {
   const session: GuidedSession = { session_id: 7001, steps };
   return guidedReducer(guidedReducer(initialGuidedState(), { type: 'start' }), { type: 'started', session, now });
 }
@@ -142,9 +142,8 @@ describe('guidedReducer transitions', () => {
     expect(checked.tally).toMatchObject({ correct: 2, errors: 1, keystrokes: 3, charStats: { ' ': { correct: 0, errors: 1 } } });
   });
 
-  it('reads a session without steps as empty', () => {
-    expect(started(undefined).steps).toEqual([]);
-    expect(bottomButton(started(undefined))).toBeNull();
+  it('offers no button for a session without steps', () => {
+    expect(bottomButton(started([]))).toBeNull();
   });
 });
 

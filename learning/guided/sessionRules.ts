@@ -42,7 +42,7 @@ export type GuidedState = StepInputs & {
 
 export type GuidedEvent =
   | { type: 'start' }
-  | { type: 'started'; session: GuidedSession | null; now: number }
+  | { type: 'started'; session: GuidedSession; now: number }
   | { type: 'start-failed'; message: string }
   | { type: 'select'; key: string | number }
   | { type: 'check-choice' }
@@ -136,18 +136,15 @@ export function guidedReducer(state: GuidedState, event: GuidedEvent): GuidedSta
     case 'start':
       // A new session of the lesson: nothing of the previous one stays.
       return { ...initialGuidedState(), starting: true };
-    case 'started': {
-      // An answer without a session (a null or empty body) is shown as an unavailable lesson.
-      const session = typeof event.session === 'object' && event.session !== null ? event.session : null;
+    case 'started':
       return {
         ...state,
         ...freshInputs(event.now),
         starting: false,
-        session,
-        steps: Array.isArray(session?.steps) ? session.steps : [],
+        session: event.session,
+        steps: event.session.steps,
         stepIndex: 0,
       };
-    }
     case 'start-failed':
       return { ...state, starting: false, startError: event.message };
     case 'select':

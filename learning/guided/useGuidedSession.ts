@@ -3,6 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 
 import { guidedApi, type GuidedTrack } from '../../server/guided';
+import { readExerciseReceipt, readGuidedCompletion, readGuidedSession } from '../../server/guidedRecords';
 import { useAuthStore } from '../../state/useAuthStore';
 import { invalidateAfterGuidedCompletion } from './guidedQueries';
 import {
@@ -26,7 +27,8 @@ export type GuidedSessionController = {
 
 /**
  * One lesson's session, from its start to its results. The caller mounts it afresh for another
- * lesson (and on every visit), so the start guard and every value begin anew.
+ * lesson (and for a visit after the learner ended the last one), so the start guard and every value
+ * begin anew. A visit to another screen in between keeps it mounted: nothing is started again.
  */
 export function useGuidedSession(track: GuidedTrack, lessonId: number, now: () => number = Date.now): GuidedSessionController {
   const queryClient = useQueryClient();
@@ -40,19 +42,30 @@ export function useGuidedSession(track: GuidedTrack, lessonId: number, now: () =
   // Bumped by every start: the late answers of an earlier session are dropped.
   const generation = useRef(0);
   const started = useRef(false);
+  // False once the lesson is let go (its back control): a step answered after that completes nothing.
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
 
   const loadSession = useCallback(() => {
     const gen = ++generation.current;
     busyRef.current = false;
     dispatch({ type: 'start' });
-    guidedApi.startSession(track, lessonId).then(
-      (answer) => {
-        if (gen === generation.current) dispatch({ type: 'started', session: answer.data, now: now() });
-      },
-      (error: unknown) => {
-        if (gen === generation.current) dispatch({ type: 'start-failed', message: errorText(error) });
-      },
-    );
+    guidedApi
+      .startSession(track, lessonId)
+      .then((answer) => readGuidedSession(answer.data))
+      .then(
+        (session) => {
+          if (gen === generation.current) dispatch({ type: 'started', session, now: now() });
+        },
+        (error: unknown) => {
+          if (gen === generation.current) dispatch({ type: 'start-failed', message: errorText(error) });
+        },
+      );
   }, [track, lessonId, now]);
 
   useEffect(() => {
@@ -64,13 +77,13 @@ export function useGuidedSession(track: GuidedTrack, lessonId: number, now: () =
 
   const finish = useCallback(async () => {
     const session = stateRef.current.session;
-    if (!session || busyRef.current) return;
+    if (!session || busyRef.current || !alive.current) return;
     const gen = generation.current;
     busyRef.current = true;
     dispatch({ type: 'request-began' });
     let completion;
     try {
-      completion = (await guidedApi.completeSession(track, session.session_id)).data;
+      completion = readGuidedCompletion((await guidedApi.completeSession(track, session.session_id)).data);
     } catch (error) {
       if (gen === generation.current) {
         busyRef.current = false;
@@ -101,7 +114,7 @@ export function useGuidedSession(track: GuidedTrack, lessonId: number, now: () =
       busyRef.current = true;
       dispatch({ type: 'request-began' });
       try {
-        await guidedApi.submitExercise(track, current.session.session_id, body);
+        readExerciseReceipt((await guidedApi.submitExercise(track, current.session.session_id, body)).data);
       } catch (error) {
         if (gen === generation.current) {
           busyRef.current = false;
@@ -112,7 +125,7 @@ export function useGuidedSession(track: GuidedTrack, lessonId: number, now: () =
       if (gen !== generation.current) return;
       busyRef.current = false;
       dispatch({ type: 'submit-succeeded', now: now() });
-      if (isLastStep(current)) await finish();
+      if (isLastStep(current) && alive.current) await finish();
     },
     [finish, now, track],
   );

@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { Mirelle, type MirellePose } from '../../theme/Mirelle';
 import { Colors } from '../../theme/palettes';
-import { accuracyOf, newAchievementsOf, type ReviewResult, type SessionSummary } from '../records';
+import { accuracyOf, type ReviewResult, type SessionSummary } from '../records';
 
 export type SessionSummaryViewProps = {
   pose: MirellePose;
@@ -19,7 +19,7 @@ export type SessionSummaryViewProps = {
 export function SessionSummaryView(props: SessionSummaryViewProps) {
   const { results, summary } = props;
   const accuracy = accuracyOf(results);
-  const achievements = summary ? newAchievementsOf(summary) : [];
+  const achievements = summary?.new_achievements ?? [];
 
   return (
     <ScrollView contentContainerStyle={styles.content}>

@@ -3,14 +3,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getServerErrorDetail } from '../../server/api';
 import { reviewsApi } from '../../server/reviews';
+import { readAnswerResult, readReviewSession, readSessionSummary } from '../../server/reviewsRecords';
 import { usePreferencesStore } from '../../state/usePreferencesStore';
 import { randomHappy, type MirellePose } from '../../theme/Mirelle';
 import { createSound, releaseQuietly, type Sound } from '../../widgets/audioPlayer';
+import { useRun } from '../../widgets/FocusedRun';
 import { absoluteUrl } from '../../widgets/urls';
 import { invalidateAfterCompletion, invalidateDashboard } from '../reviewQueries';
 import {
   answerXp,
-  completionXp,
   isAnswered,
   isRightAnswer,
   lessonKeyOf,
@@ -42,10 +43,14 @@ type SessionFlags = { accepted: boolean; completed: boolean; completing: boolean
  * The state and operations of one loaded review session. Every answer of a request is checked
  * against the generation it was made in: the session view closing bumps it, so late answers of an
  * earlier session never touch the state of the current one. A new id or a reload mounts afresh.
+ *
+ * While the screen is out of focus the session is paused: it keeps its place, and answers that land
+ * meanwhile are kept, but no sound plays and nothing advances by itself until the learner is back.
  */
 export function useReviewSession(sessionId: number) {
   const queryClient = useQueryClient();
   const autoAdvance = usePreferencesStore((state) => state.preferences.audio_auto_advance);
+  const { isFocused } = useRun();
 
   const [session, setSession] = useState<ReviewSession | null>(null);
   const [queue, setQueue] = useState<ReviewItem[]>([]);
@@ -81,6 +86,7 @@ export function useReviewSession(sessionId: number) {
   const sounds = useRef(new Set<Sound>());
   const wordSound = useRef<Sound | null>(null);
   const correctSound = useRef<Sound | null>(null);
+  const focused = useRef(isFocused);
 
   const setPhase = useCallback((next: SessionPhase) => {
     phaseRef.current = next;
@@ -123,15 +129,18 @@ export function useReviewSession(sessionId: number) {
     };
   }, []);
 
+  const dropWordSound = useCallback(() => {
+    const previous = wordSound.current;
+    if (!previous) return;
+    sounds.current.delete(previous);
+    releaseQuietly(previous);
+    wordSound.current = null;
+  }, []);
+
   const playWordAudio = useCallback((url?: string | null) => {
     const source = absoluteUrl(url ?? queueRef.current[0]?.item_data.audio_url);
-    if (!source) return;
-    const previous = wordSound.current;
-    if (previous) {
-      sounds.current.delete(previous);
-      releaseQuietly(previous);
-      wordSound.current = null;
-    }
+    if (!source || !focused.current) return;
+    dropWordSound();
     try {
       const sound = createSound(source);
       sounds.current.add(sound);
@@ -145,14 +154,15 @@ export function useReviewSession(sessionId: number) {
     } catch {
       // A sound that cannot be loaded just stays silent.
     }
-  }, []);
+  }, [dropWordSound]);
 
-  /** Resolves once the chime has started, or has failed to. */
+  /** Resolves once the chime has started, or has failed to (or the learner has left meanwhile). */
   const playCorrectSound = useCallback(async () => {
     const chime = correctSound.current;
-    if (!chime) return;
+    if (!chime || !focused.current) return;
     try {
       await chime.whenLoaded(CORRECT_SOUND_WAIT_MS);
+      if (!focused.current) return;
       await chime.replay();
     } catch {
       // Silence is fine.
@@ -176,14 +186,13 @@ export function useReviewSession(sessionId: number) {
     setIsCompleting(true);
     setCompletionError(null);
     try {
-      const response = await reviewsApi.completeSession(sessionId);
+      const answer = readSessionSummary((await reviewsApi.completeSession(sessionId)).data);
       sessionFlags.completed = true;
       // The server's data changed whether or not the learner is still here.
       void invalidateAfterCompletion(queryClient, lessonKeyOf(sessionRef.current));
       if (gen !== generation.current) return;
-      const answer: SessionSummary = response?.data ?? {};
       setSummary(answer);
-      setXp((total) => total + completionXp(answer));
+      setXp((total) => total + answer.xp_earned);
     } catch (error) {
       if (gen !== generation.current) return;
       setCompletionError(getServerErrorDetail(error) ?? COMPLETION_FAILED);
@@ -253,7 +262,8 @@ export function useReviewSession(sessionId: number) {
           recording?.recordingId,
           recording?.score,
         );
-        result = response?.data;
+        // A body that is no answer result is no saved answer: the learner is asked to answer again.
+        result = readAnswerResult(response.data);
       } catch (error) {
         if (gen !== generation.current) return false;
         latch.current = false;
@@ -276,7 +286,8 @@ export function useReviewSession(sessionId: number) {
 
       if (right) {
         await playCorrectSound();
-        const stillHere = gen === generation.current && queueRef.current[0] === item && phaseRef.current === 'correct';
+        const stillHere =
+          gen === generation.current && focused.current && queueRef.current[0] === item && phaseRef.current === 'correct';
         if (stillHere && usePreferencesStore.getState().preferences.audio_auto_advance) {
           armAutoAdvance(AUTO_ADVANCE_MS, advance);
         }
@@ -298,8 +309,26 @@ export function useReviewSession(sessionId: number) {
   useEffect(() => {
     const wasOn = previousAutoAdvance.current;
     previousAutoAdvance.current = autoAdvance;
+    // Switched on in the settings screen while the session waits behind it: the return arms it.
+    if (!focused.current) return;
     if (!wasOn && autoAdvance && phaseRef.current === 'correct') armAutoAdvance(LATE_AUTO_ADVANCE_MS, advance);
   }, [advance, armAutoAdvance, autoAdvance]);
+
+  // Leaving the screen silences the session and stops the clock of an auto-advance; the Review
+  // tab, which the learner may open meanwhile, counts the answers already given. Coming back to a
+  // right answer that would have moved on by itself moves on after the usual wait.
+  useEffect(() => {
+    if (focused.current === isFocused) return;
+    focused.current = isFocused;
+    if (!isFocused) {
+      cancelAutoAdvance();
+      dropWordSound();
+      correctSound.current?.stop();
+      if (flags.current.accepted && !flags.current.completed) void invalidateDashboard(queryClient);
+    } else if (phaseRef.current === 'correct' && usePreferencesStore.getState().preferences.audio_auto_advance) {
+      armAutoAdvance(AUTO_ADVANCE_MS, advance);
+    }
+  }, [advance, armAutoAdvance, cancelAutoAdvance, dropWordSound, isFocused, queryClient]);
 
   // One load per mounted session: the screen mounts a fresh session view for every id and every
   // retry, so nothing of an earlier session is left over.
@@ -308,24 +337,25 @@ export function useReviewSession(sessionId: number) {
     const gen = ++generationRef.current;
     const sessionFlags = flags.current;
 
-    reviewsApi.getSession(sessionId).then(
-      (response) => {
-        if (gen !== generationRef.current) return;
-        const loaded = response?.data;
-        const items = Array.isArray(loaded?.items) ? loaded.items : [];
-        sessionRef.current = loaded;
-        queueRef.current = items;
-        setSession(loaded);
-        setQueue(items);
-        clockStart.current = monotonicNow();
-        setPhase('question');
-        autoplay(items[0]);
-      },
-      (error: unknown) => {
-        if (gen !== generationRef.current) return;
-        setLoadError(getServerErrorDetail(error) ?? LOAD_FAILED);
-      },
-    );
+    reviewsApi
+      .getSession(sessionId)
+      .then((response) => readReviewSession(response.data))
+      .then(
+        (loaded) => {
+          if (gen !== generationRef.current) return;
+          sessionRef.current = loaded;
+          queueRef.current = loaded.items;
+          setSession(loaded);
+          setQueue(loaded.items);
+          clockStart.current = monotonicNow();
+          setPhase('question');
+          autoplay(loaded.items[0]);
+        },
+        (error: unknown) => {
+          if (gen !== generationRef.current) return;
+          setLoadError(getServerErrorDetail(error) ?? LOAD_FAILED);
+        },
+      );
 
     return () => {
       // Leaving this session: late answers are dropped, and answers already on the server mean
@@ -340,7 +370,7 @@ export function useReviewSession(sessionId: number) {
     session,
     currentItem: queue[0] ?? null,
     passed,
-    totalItems: typeof session?.total_items === 'number' ? session.total_items : 0,
+    totalItems: session?.total_items ?? 0,
     phase,
     loadError,
     selectedId,

@@ -1,14 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useIsFocused } from 'expo-router';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { audioApi, buildRecordingForm } from '../../server/audio';
 import { getThaiFont } from '../../theme/typography';
+import { FocusedRun } from '../../widgets/FocusedRun';
 import type { ReviewGrade, ReviewItem, ScoredRecording, SessionPhase } from '../records';
 import { deferred, scriptedPort, type ScriptedPort } from '../recorder/testPort';
 import { ShadowingForm } from './ShadowingForm';
 import { gradeForPronunciationScore, MICROPHONE_NEEDED, NOT_SCORED, UPLOAD_FAILED } from './shadowingCheck';
 
+jest.mock('expo-router', () => ({ useIsFocused: jest.fn(() => true) }));
 jest.mock('../../server/audio', () => {
   const actual = jest.requireActual<typeof import('../../server/audio')>('../../server/audio');
   return {
@@ -244,6 +247,20 @@ describe('the shadowing form', () => {
     expect(upload.mock.calls[1][0]).not.toBe(upload.mock.calls[0][0]);
   });
 
+  it.each([
+    ['null', null],
+    ['no recording id', { score: 80 }],
+  ])('takes an upload answered with %s for a failed upload', async (_case, body) => {
+    const { port, onGrade } = setup();
+    await recordTake(port);
+    upload.mockResolvedValueOnce({ data: body } as never);
+    await press('Check my pronunciation');
+    expect(screen.getByRole('alert')).toHaveTextContent(UPLOAD_FAILED);
+    expect(scoring).not.toHaveBeenCalled();
+    expect(onGrade).not.toHaveBeenCalled();
+    expect(button('Check my pronunciation')).toBeEnabled();
+  });
+
   it('uploads the same take again after a failed answer post', async () => {
     const accepts = [false, true];
     const { port, onGrade } = setup(ITEM, async () => accepts.shift() ?? true);
@@ -347,5 +364,34 @@ describe('the shadowing form', () => {
     await act(async () => pending.resolve({ data: { id: 5, score: 80 } }));
     expect(second.onGrade).not.toHaveBeenCalled();
     expect(onGrade).not.toHaveBeenCalled();
+  });
+
+  it('lets the microphone and the player go behind another screen, keeping the take', async () => {
+    // Given a shadowing item in a run, with a take being recorded
+    const port = scriptedPort();
+    const tree = () => (
+      <FocusedRun>
+        <Harness item={ITEM} port={port} onGrade={jest.fn()} accept={async () => true} />
+      </FocusedRun>
+    );
+    const view = render(tree());
+    const setFocused = async (focused: boolean) => {
+      jest.mocked(useIsFocused).mockReturnValue(focused);
+      await act(async () => view.rerender(tree()));
+    };
+    await press('Start recording');
+
+    // When another screen takes the focus, the recording stops; back again, its take is offered
+    await setFocused(false);
+    expect(port.stops[0]).toHaveBeenCalled();
+    await setFocused(true);
+    expect(button('Check my pronunciation')).toBeEnabled();
+
+    // And a take playing back stops when the learner leaves again
+    await press('Play my recording');
+    await setFocused(false);
+    expect(port.playbacks[0].stop).toHaveBeenCalled();
+    await setFocused(true);
+    expect(button('Play my recording')).toBeEnabled();
   });
 });

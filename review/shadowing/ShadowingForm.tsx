@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { Divider, EnglishPrompt, formStyles, ItemAudio, MoveOnControl, PromptCard, RomanizationLine, ThaiPrompt } from '../forms/shared';
 import type { ExerciseFormProps } from '../forms/types';
 import { isAnswered } from '../records';
+import { useRun } from '../../widgets/FocusedRun';
 import { useAudioRecorder } from '../recorder/useAudioRecorder';
 import type { RecorderPort } from '../recorder/recorderMachine';
 import { GradeButtons } from '../widgets/GradeButtons';
@@ -26,6 +27,7 @@ export function ShadowingForm(props: ShadowingFormProps) {
   const { item, phase, isCheckingPronunciation: checking, setBanner } = props;
   const data = item.item_data;
   const recorder = useAudioRecorder(props.recorderPort);
+  const { isFocused } = useRun();
   const inFlight = useRef(false);
   const alive = useRef(true);
   useEffect(() => {
@@ -34,6 +36,15 @@ export function ShadowingForm(props: ShadowingFormProps) {
       alive.current = false;
     };
   }, []);
+
+  // Behind another screen the microphone and the player are let go: a take being recorded is
+  // stopped and kept, one playing back stops, and a start that lands meanwhile is stopped at once.
+  const { state: recorderState, stopRecording, stopPlayback, reset } = recorder;
+  useEffect(() => {
+    if (isFocused) return;
+    if (recorderState === 'recording') stopRecording().catch(reset);
+    else if (recorderState === 'playing') stopPlayback().catch(reset);
+  }, [isFocused, recorderState, stopRecording, stopPlayback, reset]);
 
   const answered = isAnswered(phase);
   const hasTake = recorder.state === 'recorded' || recorder.state === 'playing';

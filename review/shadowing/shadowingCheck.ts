@@ -1,5 +1,5 @@
 import { getServerErrorDetail } from '../../server/api';
-import { audioApi, buildRecordingForm } from '../../server/audio';
+import { audioApi, buildRecordingForm, readPronunciationScore, readRecordingUpload } from '../../server/audio';
 import type { ReviewGrade, ReviewItemData, ScoredRecording } from '../records';
 import { recordingFile } from './recordingFile';
 
@@ -19,16 +19,6 @@ export function gradeForPronunciationScore(score: number): ReviewGrade {
 /** The score box is green from 72 on, by the unrounded score like the grade. */
 export function isGoodPronunciationScore(score: number): boolean {
   return score >= 72;
-}
-
-function finiteNumber(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
-function recordingIdOf(value: unknown): number | null {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^[0-9]+$/.test(value)) return Number(value);
-  return null;
 }
 
 export type ShadowingCheckContext = {
@@ -70,22 +60,18 @@ export async function handleShadowingCheck(ctx: ShadowingCheckContext): Promise<
         objectId: ctx.data.id,
         durationMs: ctx.durationMs,
       });
-      upload = (await audioApi.uploadRecording(form)).data;
+      // An answer without the recording's id is a failed upload.
+      upload = readRecordingUpload((await audioApi.uploadRecording(form)).data);
     } catch (error) {
       if (ctx.isAlive()) ctx.setBanner(getServerErrorDetail(error) ?? UPLOAD_FAILED);
       return;
     }
-    const recordingId = recordingIdOf(upload?.id);
-    if (recordingId === null) {
-      // Without its id the recording can be neither scored nor posted with the answer.
-      if (ctx.isAlive()) ctx.setBanner(UPLOAD_FAILED);
-      return;
-    }
+    const recordingId = upload.id;
 
-    let score = finiteNumber(upload.score);
+    let score = upload.score ?? null;
     let fromAi = false;
     try {
-      const aiScore = finiteNumber((await audioApi.scorePronunciation(recordingId)).data?.ai_score);
+      const aiScore = readPronunciationScore((await audioApi.scorePronunciation(recordingId)).data).ai_score;
       if (aiScore !== null) {
         score = aiScore;
         fromAi = true;
