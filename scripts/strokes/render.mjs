@@ -1,7 +1,8 @@
 // Renders frames of every stroke-order document with the browser build's Lottie player (lottie-web's
 // light SVG build) in headless Chromium, for a person to look at:
 // `node scripts/strokes/render.mjs [outDir]`. Writes one PNG per document (frames 0, 1, a quarter,
-// a half, three quarters and the end, side by side).
+// a half, three quarters and the last one drawn, side by side). It fails when frame 0 shows any ink
+// or frame 1 shows ink away from where the line begins.
 import fs from 'node:fs';
 import http from 'node:http';
 import { createRequire } from 'node:module';
