@@ -10,7 +10,7 @@ module.exports = {
   ],
   setupFilesAfterEnv: ['./jest.setup.ts'],
   transformIgnorePatterns: [
-    `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@lottiefiles|lottie-react-native|standard-navigation|${esm.join('|')}))`,
+    `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|lottie-react-native|standard-navigation|${esm.join('|')}))`,
     ...expoPreset.transformIgnorePatterns.slice(1),
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/fake-service/', '\\.web\\.test\\.'],

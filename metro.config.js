@@ -5,8 +5,6 @@ const { publicEnvCacheVersion } = require('./scripts/metroCacheVersion');
 const config = getDefaultConfig(__dirname);
 // The EXPO_PUBLIC_* settings are inlined at transform time: each set of them is its own cache.
 config.cacheVersion = publicEnvCacheVersion(process.env, config.cacheVersion);
-// The browser build's Lottie player ships its wasm with the app instead of fetching it.
-config.resolver.assetExts.push('wasm');
 // The browser build's faces are WOFF2 copies of the TTFs (scripts/web-fonts.mjs).
 config.resolver.assetExts.push('woff2');
 // The stand-in service is a separate project; keep Metro out of it.

@@ -2,8 +2,9 @@ import { lazy, Suspense } from 'react';
 
 import type { StrokeOrderPlayerProps } from './StrokeOrderPlayer';
 
-// The browser's player and its engine are the heaviest part of a review session; they are fetched
-// when a letter's stroke order is first played, not with the session screen.
+// The browser's player (lottie-web) is fetched when a letter's stroke order is first played, not
+// with the session screen. It also reaches for the page's document as soon as it loads, so nothing
+// else may import it.
 const StrokeOrderPlayer = lazy(() => import('./StrokeOrderPlayer').then((m) => ({ default: m.StrokeOrderPlayer })));
 
 export function LazyStrokeOrderPlayer(props: StrokeOrderPlayerProps) {

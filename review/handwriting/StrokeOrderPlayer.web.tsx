@@ -1,53 +1,61 @@
-import { DotLottieReact, setWasmUrl, type DotLottie, type FrameEvent } from '@lottiefiles/dotlottie-react';
-import { Asset } from 'expo-asset';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import lottie from 'lottie-web/build/player/lottie_light';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { StrokeOrderPlayerProps } from './StrokeOrderPlayer';
+import type { StrokeOrderDocument } from './strokeOrder';
 
-// The browser player's engine ships with the app as an asset; left alone it would download
-// itself from a CDN, which fails offline and runs code the app did not bundle.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro resolves the asset only through require
-setWasmUrl(Asset.fromModule(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm')).uri);
+type ShapeItem = { ty?: string; it?: ShapeItem[]; o?: unknown };
 
 /**
- * The browser's player, driven directly so its frames can be followed. It measures curves a
- * little long, so at frame 0, where the dash offset equals the path's length, it would paint the
- * sliver it thinks is left as a dot at the letter's end. Nothing of the letter belongs on screen
- * before the line begins, so the player stays invisible until its first frame has passed; by then
- * the line has grown from the start by more than that sliver and the dot is gone.
+ * The copy of a document that the browser's player is given. lottie-web rewrites the document it
+ * plays in place, and the table's documents are shared by every later play, so it gets its own
+ * copy. It also reads the opacity of every group transform and gives up on the whole document,
+ * drawing nothing, when one leaves it out; the documents leave it out where it is the default
+ * (fully opaque), so the copy states it.
+ */
+export function playableCopy(document: StrokeOrderDocument): StrokeOrderDocument {
+  const copy = JSON.parse(JSON.stringify(document)) as StrokeOrderDocument;
+  const stateOpacity = (items: ShapeItem[]) => {
+    for (const item of items) {
+      if (item.ty === 'gr' && item.it) stateOpacity(item.it);
+      if (item.ty === 'tr' && item.o === undefined) item.o = { a: 0, k: 100 };
+    }
+  };
+  for (const layer of copy.layers as { shapes?: ShapeItem[] }[]) {
+    if (layer.shapes) stateOpacity(layer.shapes);
+  }
+  return copy;
+}
+
+/**
+ * The browser's player: lottie-web's light build, which draws the document as SVG in the square.
+ * At frame 0 the dash's offset equals its length and the browser draws nothing of the line, so
+ * the player shows from its first frame.
  */
 export function StrokeOrderPlayer({ source, size, onFinish }: StrokeOrderPlayerProps) {
-  const [player, setPlayer] = useState<DotLottie | null>(null);
-  const [begun, setBegun] = useState(false);
+  const square = useRef<View>(null);
   const finished = useRef(onFinish);
   useLayoutEffect(() => {
     finished.current = onFinish;
   });
 
   useEffect(() => {
-    if (!player) return undefined;
-    const onFrame = (event: FrameEvent) => {
-      if (event.currentFrame >= 1) setBegun(true);
-    };
-    const onComplete = () => finished.current();
-    player.addEventListener('frame', onFrame);
-    player.addEventListener('complete', onComplete);
-    return () => {
-      player.removeEventListener('frame', onFrame);
-      player.removeEventListener('complete', onComplete);
-    };
-  }, [player]);
+    // In the browser a view is its DOM element.
+    const container = square.current as unknown as HTMLElement | null;
+    if (!container) return undefined;
+    const animation = lottie.loadAnimation({
+      container,
+      renderer: 'svg',
+      loop: false,
+      autoplay: true,
+      animationData: playableCopy(source),
+      rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+    });
+    // Fires only when the last frame is reached; destroying the animation does not fire it.
+    animation.addEventListener('complete', () => finished.current());
+    return () => animation.destroy();
+  }, [source]);
 
-  return (
-    <View testID="stroke-order-player" style={{ width: size, height: size, opacity: begun ? 1 : 0 }}>
-      <DotLottieReact
-        data={source as unknown as Record<string, unknown>}
-        autoplay
-        loop={false}
-        style={{ width: size, height: size }}
-        dotLottieRefCallback={setPlayer}
-      />
-    </View>
-  );
+  return <View ref={square} testID="stroke-order-player" style={{ width: size, height: size }} />;
 }
