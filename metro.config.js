@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { publicEnvCacheVersion } = require('./scripts/metroCacheVersion');
@@ -11,6 +12,18 @@ config.resolver.assetExts.push('wasm');
 config.resolver.assetExts.push('woff2');
 // The stand-in service is a separate project; keep Metro out of it.
 config.resolver.blockList = [/fake-service\/.*/, /e2e\/artifacts\/.*/, /e2e\/\.metro-cache\/.*/];
+
+// In the browser build every screen's icons come from the cut-down icon set (theme/webIonicons.ts);
+// screens import the package's as phones do, and phones resolve as the package says.
+const WEB_ICONS = path.join(__dirname, 'theme', 'webIonicons.ts');
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = upstreamResolve ?? context.resolveRequest;
+  if (platform === 'web' && moduleName === '@expo/vector-icons/Ionicons' && context.originModulePath !== WEB_ICONS) {
+    return { type: 'sourceFile', filePath: WEB_ICONS };
+  }
+  return resolve(context, moduleName, platform);
+};
 
 module.exports = config;
 

@@ -25,6 +25,7 @@ export type AppFontName = keyof typeof APP_FONTS;
 
 /** The icon font's family name, as the icon component looks it up. */
 export const ICON_FONT = Object.keys(Ionicons.font)[0];
+/** The browser's icon font: only the glyphs the code names (theme/webIonicons.ts). */
 export const ICON_FONT_SOURCE = require('../assets/fonts/web/Ionicons.woff2');
 
 /**
