@@ -20,7 +20,8 @@ const FAMILIES = {
   inter: ['Inter_400Regular', 'Inter_500Medium', 'Inter_600SemiBold', 'Inter_700Bold'],
   sarabun: ['Sarabun_400Regular', 'Sarabun_500Medium', 'Sarabun_600SemiBold', 'Sarabun_700Bold'],
   mali: ['Mali_400Regular', 'Mali_600SemiBold'],
-  'noto-sans-thai': ['NotoSansThai_600SemiBold', 'NotoSansThai_700Bold'],
+  // The regular weight is no typeface of its own: it is the face for Thai in every text.
+  'noto-sans-thai': ['NotoSansThai_400Regular', 'NotoSansThai_600SemiBold', 'NotoSansThai_700Bold'],
   prompt: ['Prompt_500Medium', 'Prompt_600SemiBold', 'Prompt_700Bold'],
 };
 

@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro resolves assets only through require */
 import Ionicons from '@expo/vector-icons/Ionicons';
 
+import { THAI_FALLBACK_FAMILY, THAI_UNICODE_RANGE } from './thaiFallback';
+
 // The browser's copies of the app's faces: WOFF2 made at install time from the font packages' TTFs
 // (scripts/web-fonts.mjs). The keys are the same family names that screens put in their styles.
 export const APP_FONTS = {
@@ -22,6 +24,18 @@ export const APP_FONTS = {
 } as const;
 
 export type AppFontName = keyof typeof APP_FONTS;
+
+/**
+ * The one face for Thai in every text (theme/thaiFallback.ts): the regular weight of Noto Sans
+ * Thai, the face Android draws Thai in, limited to the Thai block. The splash screen draws a Thai
+ * line, so this face is fetched before the first screen is drawn: it is 21 KiB of WOFF2, where
+ * Sarabun's regular, with its Latin and Vietnamese, is 30 KiB.
+ */
+export const THAI_FALLBACK = {
+  family: THAI_FALLBACK_FAMILY,
+  source: require('../assets/fonts/web/NotoSansThai_400Regular.woff2'),
+  unicodeRange: THAI_UNICODE_RANGE,
+} as const;
 
 /** The icon font's family name, as the icon component looks it up. */
 export const ICON_FONT = Object.keys(Ionicons.font)[0];
