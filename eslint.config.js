@@ -13,7 +13,14 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'react-native-reanimated', message: 'Use Entrance from widgets/Entrance: it keeps the animation library out of the browser first load.' }] },
+        {
+          paths: [
+            { name: 'react-native-reanimated', message: 'Use Entrance from widgets/Entrance: it keeps the animation library out of the browser first load.' },
+            // The browser build swaps the icon set's own module for one with only the icons the
+            // code names (metro.config.js); the package's index would bring every icon font back.
+            { name: '@expo/vector-icons', message: "Import the icon set's own module, e.g. '@expo/vector-icons/Ionicons'." },
+          ],
+        },
       ],
     },
   },

@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { publicEnvCacheVersion } = require('./scripts/metroCacheVersion');
@@ -9,6 +10,28 @@ config.cacheVersion = publicEnvCacheVersion(process.env, config.cacheVersion);
 config.resolver.assetExts.push('woff2');
 // The stand-in service is a separate project; keep Metro out of it.
 config.resolver.blockList = [/fake-service\/.*/, /e2e\/artifacts\/.*/, /e2e\/\.metro-cache\/.*/];
+
+// Two modules of the browser build stand in for a package's; phones resolve as the packages say.
+// - Every screen's icons come from the cut-down icon set (theme/webIonicons.ts); screens import the
+//   package's as phones do.
+// - react-native-web's style reducer is wrapped so that every font family has the app's Thai face
+//   in it (theme/webDomStyle.ts); the wrapper itself imports the original.
+const WEB_ICONS = path.join(__dirname, 'theme', 'webIonicons.ts');
+const WEB_DOM_STYLE = path.join(__dirname, 'theme', 'webDomStyle.ts');
+const RNW_DOM_STYLE = /[\\/]react-native-web[\\/]dist[\\/](cjs[\\/])?exports[\\/]StyleSheet[\\/]compiler[\\/]createReactDOMStyle\.js$/;
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = upstreamResolve ?? context.resolveRequest;
+  if (platform !== 'web') return resolve(context, moduleName, platform);
+  if (moduleName === '@expo/vector-icons/Ionicons' && context.originModulePath !== WEB_ICONS) {
+    return { type: 'sourceFile', filePath: WEB_ICONS };
+  }
+  const resolved = resolve(context, moduleName, platform);
+  if (moduleName.endsWith('createReactDOMStyle') && context.originModulePath !== WEB_DOM_STYLE && RNW_DOM_STYLE.test(resolved.filePath ?? '')) {
+    return { type: 'sourceFile', filePath: WEB_DOM_STYLE };
+  }
+  return resolved;
+};
 
 module.exports = config;
 

@@ -160,10 +160,32 @@ export function stopService(child) {
   }
 }
 
-/** Launches Chromium headless with the flags these tests need. */
-export function launchChromium() {
-  return chromium.launch({
+// A font configuration with every face that covers Thai left out, so a browser run stands for a
+// machine without a Thai system face whatever this machine has installed (Chromium finds system
+// faces through fontconfig on Linux).
+const NO_THAI_FONTS_CONF = `<?xml version="1.0"?>
+<!DOCTYPE fontconfig SYSTEM "fonts.dtd">
+<fontconfig>
+  <include ignore_missing="yes">/etc/fonts/fonts.conf</include>
+  <selectfont><rejectfont><pattern><patelt name="lang"><string>th</string></patelt></pattern></rejectfont></selectfont>
+</fontconfig>
+`;
+
+/**
+ * Launches Chromium headless with the flags these tests need; `withoutThaiSystemFonts` hides the
+ * system's Thai faces from it.
+ */
+export async function launchChromium({ withoutThaiSystemFonts = false } = {}) {
+  let fontsDir;
+  let env;
+  if (withoutThaiSystemFonts) {
+    fontsDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvane-fonts-'));
+    fs.writeFileSync(path.join(fontsDir, 'fonts.conf'), NO_THAI_FONTS_CONF);
+    env = { ...process.env, FONTCONFIG_FILE: path.join(fontsDir, 'fonts.conf') };
+  }
+  const browser = await chromium.launch({
     executablePath: findChromium(),
+    ...(env ? { env } : {}),
     // Chromium refuses to start as root with its sandbox; ordinary users keep it.
     chromiumSandbox: process.getuid?.() !== 0,
     args: [
@@ -171,4 +193,6 @@ export function launchChromium() {
       '--no-first-run', '--disable-quic', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream',
     ],
   });
+  if (fontsDir) browser.on('disconnected', () => fs.rmSync(fontsDir, { recursive: true, force: true }));
+  return browser;
 }

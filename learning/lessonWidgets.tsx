@@ -10,7 +10,7 @@ import { absoluteUrl } from '../widgets/urls';
 import { HtmlView, type HtmlTagStyle } from './HtmlView';
 import { lessonHtml } from './lessonHtml';
 import { roundedPercent } from './rounding';
-import { SYSTEM_THAI, monospaceWith } from '../theme/systemThaiFace';
+import { MONOSPACE, SYSTEM_THAI } from '../theme/systemThaiFace';
 
 const INK = '#1E293B';
 
@@ -26,7 +26,7 @@ const CONTENT_FACES: Record<string, { regular: string; bold: string }> = {
   mali: { regular: 'Mali_400Regular', bold: 'Mali_600SemiBold' },
 };
 
-function tagsStyles({ regular, bold }: { regular: string; bold: string }): Record<string, HtmlTagStyle> {
+function tagsStyles({ bold }: { bold: string }): Record<string, HtmlTagStyle> {
   const strong: HtmlTagStyle = { text: { fontFamily: bold } };
   const italic: HtmlTagStyle = { text: { fontStyle: 'italic' } };
   return {
@@ -45,7 +45,7 @@ function tagsStyles({ regular, bold }: { regular: string; bold: string }): Recor
     h4: { text: { fontSize: 15, fontFamily: bold }, box: { marginBottom: 4 } },
     h5: { text: { fontSize: 14, fontFamily: bold }, box: { marginBottom: 4 } },
     h6: { text: { fontSize: 13, fontFamily: bold }, box: { marginBottom: 4 } },
-    code: { text: { fontFamily: monospaceWith(regular), backgroundColor: '#F1F5F9', paddingHorizontal: 4, borderRadius: 4 } },
+    code: { text: { fontFamily: MONOSPACE, backgroundColor: '#F1F5F9', paddingHorizontal: 4, borderRadius: 4 } },
     pre: { box: { backgroundColor: '#F1F5F9', padding: 12, borderRadius: 8, marginBottom: 8 } },
     blockquote: {
       text: { fontStyle: 'italic', color: Colors.textMuted },

@@ -7,7 +7,8 @@
 //   - navigation to the first screen drawn (median of RUNS): the bare app's text, Korvane's login
 //     screen, and the Home tab with a stored session;
 //   - JavaScript fetched before that first draw, raw and gzip (-9), with the number of files;
-//   - font files fetched before that first draw, with their formats.
+//   - font files fetched before that first draw, with their bytes (the login screen's beside its
+//     goal of 40 KiB).
 // Then the requests of a signed-in start. It times nothing in CI: it is a script, not a test.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -106,10 +107,18 @@ function row(label, bare, korvane, format, goal) {
   return `| ${label} | ${format(bare)} | ${format(korvane)} | ${ratio.toFixed(2)}x${verdict} |`;
 }
 
+const FONT_GOAL_KIB = 40;
+
+/** The font files fetched before a first draw: their bytes together, then each file's. */
 function fontSummary(dist, fonts) {
   if (fonts.length === 0) return 'none';
-  const formats = [...new Set(fonts.map((f) => path.extname(f).slice(1)))].join(', ');
-  return `${fonts.length} file(s), ${KIB(weigh(dist, fonts).raw)} (${formats})`;
+  const each = fonts.map((f) => `${path.basename(f).replace(/\.[0-9a-f]{32}\./, '.')} ${KIB(weigh(dist, [f]).raw)}`);
+  return `${KIB(weigh(dist, fonts).raw)}: ${each.join(' + ')}`;
+}
+
+function fontGoal(dist, fonts) {
+  const kib = weigh(dist, fonts).raw / 1024;
+  return kib <= FONT_GOAL_KIB ? `≤ ${FONT_GOAL_KIB} KiB  within goal` : `OVER the goal of ≤ ${FONT_GOAL_KIB} KiB`;
 }
 
 async function main() {
@@ -163,7 +172,7 @@ async function main() {
     console.log(row(`JavaScript before the first draw, gzip: login screen (${js.bare.files} / ${js.login.files} files)`, js.bare.gzip, js.login.gzip, gzText, GOAL_RATIO));
     console.log(row(`JavaScript before the first draw, gzip: Home tab (${js.bare.files} / ${js.home.files} files)`, js.bare.gzip, js.home.gzip, gzText));
     console.log(row('JavaScript before the first draw, raw: login screen', js.bare.raw, js.login.raw, KIB));
-    console.log(`| fonts before the first draw: login screen | ${fontSummary(bareDist, last(runs.bare).fonts)} | ${fontSummary(dist, last(runs.login).fonts)} | |`);
+    console.log(`| fonts before the first draw: login screen | ${fontSummary(bareDist, last(runs.bare).fonts)} | ${fontSummary(dist, last(runs.login).fonts)} | ${fontGoal(dist, last(runs.login).fonts)} |`);
     console.log(`| fonts before the first draw: Home tab | ${fontSummary(bareDist, last(runs.bare).fonts)} | ${fontSummary(dist, last(runs.home).fonts)} | |`);
     console.log('\nevery run, in ms:');
     for (const [name, list] of Object.entries(runs)) console.log(`  ${name.padEnd(5)} ${list.map((r) => r.ms).join(', ')}`);

@@ -4,12 +4,16 @@
 // by hand; EXPO_PUBLIC_API_ORIGIN (or PORT, WEB_PORT) set in the environment wins.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
+import { buildWebFonts } from './web-fonts.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const port = process.env.PORT || '8787';
 const webPort = process.env.WEB_PORT || '8081';
 const origin = process.env.EXPO_PUBLIC_API_ORIGIN || `http://127.0.0.1:${port}`;
 const appUrl = `http://localhost:${webPort}`;
+
+// The browser's icon font holds only the icons the code names: made again if they changed.
+await buildWebFonts();
 
 // The service runs in a process group of its own, so stopping reaches every process npm starts
 // for it. Expo stays in the terminal's group (it reads its keys from the terminal) and is started

@@ -4,7 +4,7 @@
 import { act, useEffect, type ReactNode } from 'react';
 
 import { resetAppFacesForTests, useAppFonts } from './useAppFonts.web';
-import { APP_FONTS, FIRST_DRAW_FACES, ICON_FONT } from './webFonts';
+import { APP_FONTS, FIRST_DRAW_FACES, ICON_FONT, THAI_FALLBACK } from './webFonts';
 
 jest.mock('expo-asset', () => ({ Asset: { fromModule: (m: unknown) => ({ uri: `/fonts/${String(m)}` }) } }));
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
@@ -35,15 +35,16 @@ function pending(): Pending {
 }
 
 // The page's font set as the browser keeps it: a face is fetched only when load() is called.
-const faces = new Map<string, { source: string; display?: string; load: jest.Mock; file: Pending }>();
+type Descriptors = { display?: string; unicodeRange?: string };
+const faces = new Map<string, { source: string; descriptors: Descriptors; load: jest.Mock; file: Pending }>();
 class FakeFontFace {
   family: string;
   load: jest.Mock;
-  constructor(family: string, source: string, descriptors: { display?: string }) {
+  constructor(family: string, source: string, descriptors: Descriptors) {
     const file = pending();
     this.family = family;
     this.load = jest.fn(() => file.promise);
-    faces.set(family, { source, display: descriptors.display, load: this.load, file });
+    faces.set(family, { source, descriptors, load: this.load, file });
   }
 }
 
@@ -86,8 +87,12 @@ const fetched = () => [...faces].filter(([, f]) => f.load.mock.calls.length > 0)
 describe('browser fonts at start', () => {
   it('registers every face under its name and fetches none of them for the sign-in screens', async () => {
     // Given the start, while the session is being restored
-    expect([...faces.keys()].sort()).toEqual(Object.keys(APP_FONTS).sort());
-    expect([...faces.values()].every((f) => f.display === 'swap' && f.source.startsWith('url("/fonts/'))).toBe(true);
+    expect([...faces.keys()].sort()).toEqual([...Object.keys(APP_FONTS), THAI_FALLBACK.family].sort());
+    expect([...faces.values()].every((f) => f.descriptors.display === 'swap' && f.source.startsWith('url("/fonts/'))).toBe(true);
+    // the text faces for every letter, the face behind every text for the Thai block alone
+    expect([...faces].filter(([, f]) => f.descriptors.unicodeRange).map(([name, f]) => [name, f.descriptors.unicodeRange])).toEqual([
+      [THAI_FALLBACK.family, 'U+0E00-0E7F'],
+    ]);
     expect(loadAsync).toHaveBeenCalledWith({ [ICON_FONT]: 'font-file.woff2' });
     expect(result).toEqual([false, null]);
 

@@ -5,19 +5,27 @@ import { useEffect, useRef, useState } from 'react';
 import { useAuthStore } from '../state/useAuthStore';
 import { usePreferencesStore } from '../state/usePreferencesStore';
 import { getThaiFont } from './typography';
-import { APP_FONTS, FIRST_DRAW_FACES, ICON_FONT, ICON_FONT_SOURCE } from './webFonts';
+import { APP_FONTS, FIRST_DRAW_FACES, ICON_FONT, ICON_FONT_SOURCE, THAI_FALLBACK } from './webFonts';
 
 let registered: Map<string, FontFace> | undefined;
 
+const urlOf = (source: number) => `url("${Asset.fromModule(source).uri}")`;
+
 /**
  * Puts every face in the page's font set under its name without fetching any: the browser fetches
- * a face when text first draws in it, and shows the system face until then.
+ * a face when text first draws in it, and shows the system face until then. The Thai face of every
+ * text (theme/thaiFallback.ts) is fetched the first time a text draws a Thai letter.
  */
 export function registerAppFaces(): ReadonlyMap<string, FontFace> {
   if (!registered) {
     registered = new Map();
-    for (const [name, source] of Object.entries(APP_FONTS)) {
-      const face = new FontFace(name, `url("${Asset.fromModule(source).uri}")`, { display: 'swap' });
+    const faces: [string, FontFace][] = Object.entries(APP_FONTS).map(([name, source]) => [
+      name,
+      new FontFace(name, urlOf(source), { display: 'swap' }),
+    ]);
+    const { family, source, unicodeRange } = THAI_FALLBACK;
+    faces.push([family, new FontFace(family, urlOf(source), { display: 'swap', unicodeRange })]);
+    for (const [name, face] of faces) {
       document.fonts.add(face);
       registered.set(name, face);
     }

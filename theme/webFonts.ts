@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro resolves assets only through require */
 import Ionicons from '@expo/vector-icons/Ionicons';
 
+import { THAI_FALLBACK_FAMILY, THAI_UNICODE_RANGE } from './thaiFallback';
+
 // The browser's copies of the app's faces: WOFF2 made at install time from the font packages' TTFs
 // (scripts/web-fonts.mjs). The keys are the same family names that screens put in their styles.
 export const APP_FONTS = {
@@ -23,8 +25,21 @@ export const APP_FONTS = {
 
 export type AppFontName = keyof typeof APP_FONTS;
 
+/**
+ * The one face for Thai in every text (theme/thaiFallback.ts): the regular weight of Noto Sans
+ * Thai, the face Android draws Thai in, limited to the Thai block. The splash screen draws a Thai
+ * line, so this face is fetched before the first screen is drawn: it is 21 KiB of WOFF2, where
+ * Sarabun's regular, with its Latin and Vietnamese, is 30 KiB.
+ */
+export const THAI_FALLBACK = {
+  family: THAI_FALLBACK_FAMILY,
+  source: require('../assets/fonts/web/NotoSansThai_400Regular.woff2'),
+  unicodeRange: THAI_UNICODE_RANGE,
+} as const;
+
 /** The icon font's family name, as the icon component looks it up. */
 export const ICON_FONT = Object.keys(Ionicons.font)[0];
+/** The browser's icon font: only the glyphs the code names (theme/webIonicons.ts). */
 export const ICON_FONT_SOURCE = require('../assets/fonts/web/Ionicons.woff2');
 
 /**

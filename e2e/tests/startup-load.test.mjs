@@ -23,8 +23,9 @@ test('the login screen draws after the icon font alone, as WOFF2, with every fac
   const fetched = recordFetches(page);
   await app('/');
   await waitText(page, 'Welcome back');
-  // Then no text face and no TTF went out before the first draw
-  expect(fetched.fonts).toEqual(['Ionicons.woff2']);
+  // Then no text face and no TTF went out before the first draw: the icon font, and the Thai face
+  // of every text for the splash screen's Thai line
+  expect([...fetched.fonts].sort()).toEqual(['Ionicons.woff2', 'NotoSansThai_400Regular.woff2']);
   // and nothing of the signed-in area (drawer, tabs, Home) or of a review session was fetched
   expect(fetched.scripts.filter((s) => /^(review|settings|StrokeOrderPlayer|\[id\]|index)$/.test(s))).toEqual([]);
 
@@ -34,7 +35,7 @@ test('the login screen draws after the icon font alone, as WOFF2, with every fac
     await Promise.allSettled(all.map((f) => f.load()));
     return all.map((f) => ({ family: f.family.replace(/"/g, ''), status: f.status }));
   });
-  expect(faces.map((f) => f.family).sort()).toEqual([...TEXT_FACES, 'ionicons'].sort());
+  expect(faces.map((f) => f.family).sort()).toEqual([...TEXT_FACES, 'ionicons', 'ThaiFallback'].sort());
   expect(faces.filter((f) => f.status !== 'loaded')).toEqual([]);
   expect(fetched.fonts.every((f) => f.endsWith('.woff2'))).toBe(true);
 });
@@ -48,7 +49,7 @@ test('a signed-in start waits for the shell face, then warms the Thai typeface; 
   expect(atFirstDraw).toContain('Inter_500Medium.woff2');
   // Then, with the browser idle, the learner's Thai typeface (Sarabun by default) and nothing else
   await page.waitForTimeout(2500);
-  expect([...fetched.fonts].sort()).toEqual(['Inter_500Medium.woff2', 'Ionicons.woff2', 'Sarabun_600SemiBold.woff2', 'Sarabun_700Bold.woff2']);
+  expect([...fetched.fonts].sort()).toEqual(['Inter_500Medium.woff2', 'Ionicons.woff2', 'NotoSansThai_400Regular.woff2', 'Sarabun_600SemiBold.woff2', 'Sarabun_700Bold.woff2']);
   const tabFace = await page.getByRole('tab', { name: /Review/ }).first().evaluate(() => document.fonts.check('11px "Inter_500Medium"'));
   expect(tabFace).toBe(true);
 
