@@ -21,6 +21,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { DEMO, makeControl } from '../e2e/harness.mjs';
+import { untilStrokeOrder } from '../e2e/writing.mjs';
 import { exportWeb, freePort, launchChromium, serveDist, startService, stopService } from '../e2e/stack.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 7;
@@ -260,25 +261,7 @@ async function strokeOrderBytes(browser, origin, control, dist) {
     await page.goto(`${origin}/review/${session.id}`);
     const canvas = page.getByTestId('writing-canvas');
     await canvas.waitFor({ state: 'visible', timeout: 30000 });
-    const order = page.getByRole('button', { name: 'Stroke order' });
-    // Move on cluster by cluster until one offers its stroke order.
-    for (let i = 0; i < 12 && !(await order.count()); i++) {
-      const box = await canvas.boundingBox();
-      await page.mouse.move(box.x + 100, box.y + 100);
-      await page.mouse.down();
-      await page.mouse.move(box.x + 150, box.y + 150, { steps: 4 });
-      await page.mouse.up();
-      await page.getByRole('button', { name: 'Check' }).click();
-      const next = page.getByRole('button', { name: /^(Next|Finish)$/ });
-      if ((await next.textContent()) === 'Finish') {
-        await next.click();
-        await page.getByRole('button', { name: 'Good' }).click();
-        await page.getByRole('button', { name: 'Next →' }).click();
-      } else {
-        await next.click();
-      }
-      await canvas.waitFor();
-    }
+    const order = await untilStrokeOrder(page);
     await settle(page);
     const before = await page.evaluate(() => performance.getEntriesByType('resource').length);
     await order.click();

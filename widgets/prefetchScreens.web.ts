@@ -1,6 +1,8 @@
 /// <reference types="expo/types/metro-require" />
 import { useEffect } from 'react';
 
+import { whenIdle } from './whenIdle';
+
 // Every screen of the signed-in area (the four tabs and the drawer's screens) and the sign-in
 // screens besides login, as lazy modules: the same chunks the router fetches when a screen is
 // first drawn. The layouts and the first screens are in the page already.
@@ -8,16 +10,6 @@ const SIGNED_IN_SCREENS = require.context('../routes/(app)', true, /^\.\/(?!(.*\
 const SIGN_IN_SCREENS = require.context('../routes/(auth)', false, /^\.\/(?!_layout\.tsx$|login\.tsx$).+\.tsx$/, 'lazy');
 
 type Saver = { connection?: { saveData?: boolean } };
-
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function' && typeof cancelIdleCallback === 'function') {
-    const cancel = cancelIdleCallback;
-    const handle = requestIdleCallback(run, { timeout: 3000 });
-    return () => cancel(handle);
-  }
-  const timer = setTimeout(run, 1000);
-  return () => clearTimeout(timer);
-}
 
 /**
  * Once the first screen is drawn and the browser is idle, fetches the code of the screens a
