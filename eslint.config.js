@@ -1,27 +1,39 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// In the browser build, whatever two lazily loaded screens share is fetched before the first
+// screen is drawn, so a heavy library is imported by the few modules that stand for it.
+const ENTRANCES = {
+  name: 'react-native-reanimated',
+  message: 'Use Entrance from widgets/Entrance: it keeps the animation library out of the browser first load.',
+};
+// The browser build swaps the icon set's own module for one with only the icons the code names
+// (metro.config.js); the package's index would bring every icon font back.
+const ICONS = { name: '@expo/vector-icons', message: "Import the icon set's own module, e.g. '@expo/vector-icons/Ionicons'." };
+const SOUND = {
+  name: 'expo-audio',
+  message: 'Play through widgets/audioPlayer and record through review/recorder: the browser fetches the sound library with the first sound.',
+};
+const VECTOR = {
+  name: 'react-native-svg',
+  message: 'Only the handwriting canvases draw with the vector library; an icon has a browser fork drawn as plain SVG (widgets/AlertIcon.web.tsx).',
+};
+// The modules that stand for those libraries (the browser forks beside them keep them lazy).
+const SOUND_OWNERS = ['widgets/soundPlayer.ts', 'widgets/audioKit.ts', 'review/recorder/useAudioRecorder.ts', 'review/recorder/expoRecorderPort.ts'];
+const VECTOR_OWNERS = ['review/handwriting/WritingCanvas.tsx', 'review/handwriting/MiniStrokeCanvas.tsx', 'widgets/AlertIcon.tsx', 'widgets/auth/GoogleG.tsx'];
+const ANIMATION_OWNERS = ['widgets/Entrance.tsx', 'widgets/GestureRoot.tsx'];
+const TESTS = ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', 'fake-service/node_modules/*', 'fake-service/dist/*', 'e2e/artifacts/*', '.expo/*'] },
   {
-    // In the browser build, whatever two lazily loaded screens share is fetched before the first
-    // screen is drawn. The animation library is heavy, so screens take their entrances from one
-    // widget that leaves it out of the browser build.
     files: ['**/*.ts', '**/*.tsx'],
-    ignores: ['widgets/Entrance.tsx', 'widgets/GestureRoot.tsx', 'jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: 'react-native-reanimated', message: 'Use Entrance from widgets/Entrance: it keeps the animation library out of the browser first load.' },
-            // The browser build swaps the icon set's own module for one with only the icons the
-            // code names (metro.config.js); the package's index would bring every icon font back.
-            { name: '@expo/vector-icons', message: "Import the icon set's own module, e.g. '@expo/vector-icons/Ionicons'." },
-          ],
-        },
-      ],
-    },
+    ignores: [...ANIMATION_OWNERS, ...SOUND_OWNERS, ...VECTOR_OWNERS, ...TESTS],
+    rules: { 'no-restricted-imports': ['error', { paths: [ENTRANCES, ICONS, SOUND, VECTOR] }] },
+  },
+  {
+    files: [...SOUND_OWNERS, ...VECTOR_OWNERS],
+    rules: { 'no-restricted-imports': ['error', { paths: [ENTRANCES, ICONS] }] },
   },
 ]);

@@ -8,6 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { buildWebFonts } from '../scripts/web-fonts.mjs';
+import webStart from '../scripts/webStart.js';
 
 const root = path.resolve(import.meta.dirname, '..');
 
@@ -119,6 +120,8 @@ export async function exportWeb() {
     console.error(res.stdout, res.stderr);
     throw new Error('web export failed');
   }
+  // The page's start, as every export of the browser build writes it.
+  webStart.writeStart(out);
   console.log(`web export: ${out} (${Math.round((Date.now() - t0) / 1000)} s)`);
   return out;
 }

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { setOnAuthError } from '../server/api';
+import { startRestore } from '../state/startRestore';
 import { setSessionCache, useAuthStore } from '../state/useAuthStore';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { useAppFonts } from '../theme/useAppFonts';
@@ -11,8 +12,9 @@ import { GoogleAuthProvider } from '../widgets/auth/GoogleAuthProvider';
 import { GestureRoot } from '../widgets/GestureRoot';
 import { AuthGuard } from '../widgets/AuthGuard';
 import { DialogHost } from '../widgets/dialogs';
+import { usePrefetchScreens } from '../widgets/prefetchScreens';
 import { SplashScreenView } from '../widgets/SplashView';
-import { useFirstScreenReady } from '../widgets/useFirstScreenReady';
+import { useSplashShown } from '../widgets/useSplashShown';
 
 export { ErrorBoundary } from '../widgets/ErrorScreen';
 
@@ -26,18 +28,12 @@ setSessionCache(queryClient);
 
 export default function RootLayout() {
   const [fontsLoaded, fontError] = useAppFonts();
-  const firstScreenReady = useFirstScreenReady();
-  const loadFromStorage = useAuthStore((s) => s.loadFromStorage);
   const isLoading = useAuthStore((s) => s.isLoading);
+  const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
   const logout = useAuthStore((s) => s.logout);
 
-  // The restore starts first and the callback is registered in the same pass, before the
-  // restore's profile request can come back with a 401.
-  useEffect(() => {
-    void loadFromStorage();
-    // Only once per start, whatever the store hands out later.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Unless the browser's entry has started it already (state/startRestore.ts).
+  useEffect(() => startRestore(), []);
 
   useEffect(() => {
     setOnAuthError(logout);
@@ -48,11 +44,15 @@ export default function RootLayout() {
     if (fontsLoaded && !isLoading) SplashScreen.hideAsync().catch(() => {});
   }, [fontsLoaded, isLoading]);
 
+  const ready = fontsLoaded && !isLoading;
+  const splashShown = useSplashShown(ready);
+  usePrefetchScreens(ready, isAuthenticated);
+
   // Thrown while drawing, so the route's error screen takes over; it hides the native splash,
   // since a failed font never counts as loaded.
   if (fontError) throw fontError;
 
-  if (!fontsLoaded || isLoading || !firstScreenReady) return <SplashScreenView />;
+  if (!ready) return splashShown ? <SplashScreenView /> : null;
 
   return (
     <GestureRoot style={styles.root}>

@@ -1,26 +1,33 @@
 #!/usr/bin/env node
-// `npm run bench`: start-up figures of the browser build beside those of a bare Expo Router app
-// (bench/bare: one route, one text, the same packages and web settings), measured in the same run
+// `npm run bench`: the speed of the browser build beside a bare Expo Router app (bench/bare: one
+// route, one text, Expo Router's defaults: one bundle, no async routes), measured in the same run
 // and the same headless Chromium with the CPU slowed four times. Runs of the two apps alternate so
-// that a busy machine weighs on both alike. For each figure it prints the bare value, Korvane's
-// and their ratio, and the goal:
-//   - navigation to the first screen drawn (median of RUNS): the bare app's text, Korvane's login
-//     screen, and the Home tab with a stored session;
-//   - JavaScript fetched before that first draw, raw and gzip (-9), with the number of files;
-//   - font files fetched before that first draw, with their bytes (the login screen's beside its
-//     goal of 40 KiB).
-// Then the requests of a signed-in start. It times nothing in CI: it is a script, not a test.
+// that a busy machine weighs on both alike; each figure is printed beside its goal.
+//   - The start (median of RUNS): navigation to the first screen drawn, for the bare app's text,
+//     Korvane's login screen, and with a stored session the Home tab (its first content, "Ready to
+//     review?"; the shell's Review tab button beside it), against the bare app;
+//   - what each start fetched before that draw: JavaScript, raw and gzip (-9), and font files;
+//   - tap to the next screen drawn, for a first and a second visit (median of VISIT_RUNS): a word
+//     screen from a word card, a module from the Learn tab, Home from another tab;
+//   - the bytes the stroke-order animation fetches between the tap and its first play;
+//   - the requests of a signed-in start, then the Vocabulary tab's figures (bench-vocabulary.mjs).
+// "Drawn" is one rule throughout: the first animation frame at which the screen's own content is
+// in the page, shown and inside the viewport. The page checks once a frame itself: polling from
+// outside costs the page work that grows with its size. It times nothing in CI: it is a script,
+// not a test.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { DEMO, makeControl } from '../e2e/harness.mjs';
+import { untilStrokeOrder } from '../e2e/writing.mjs';
 import { exportWeb, freePort, launchChromium, serveDist, startService, stopService } from '../e2e/stack.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 7;
+const VISIT_RUNS = Number(process.env.BENCH_VISIT_RUNS) || Math.max(3, Math.ceil(RUNS / 2));
 const CPU_SLOWDOWN = 4;
-const GOAL_RATIO = 1.5;
+const GOALS = { start: 1.3, js: 1.3, fontsKiB: 40, visit: 1.5, strokeKiB: 80 };
 const root = path.resolve(import.meta.dirname, '..');
 
 function exportBare() {
@@ -46,6 +53,7 @@ function median(values) {
 }
 
 const KIB = (n) => `${(n / 1024).toFixed(0)} KiB`;
+const MS = (v) => `${Math.round(v)} ms`;
 
 /** Raw and gzip bytes of the files of `dist` behind these request paths. */
 function weigh(dist, paths) {
@@ -61,53 +69,221 @@ function weigh(dist, paths) {
   return { files: paths.length, raw, gzip };
 }
 
-/** One start: navigation to the first screen, what it fetched by then, and the service's requests. */
-async function timedStart(browser, origin, { until, tokens, serviceOrigin }) {
+// In the page from its first moment: `__drawn(target)` resolves with the time (ms since the
+// navigation began) of the first animation frame at which an element matching `target` is in the
+// page, shown and inside the viewport. A target is a CSS selector, optionally with a text the element's own text
+// must equal (`text`) or contain (`includes`).
+function installDrawnWatch() {
+  const matches = (el, target) => {
+    const own = (el.textContent ?? '').trim();
+    if (target.text !== undefined && own !== target.text) return false;
+    if (target.includes !== undefined && !own.includes(target.includes)) return false;
+    // Drawn: laid out, shown (no hidden ancestor) and inside the viewport.
+    if (el.checkVisibility ? !el.checkVisibility({ visibilityProperty: true }) : el.getClientRects().length === 0) return false;
+    const box = el.getBoundingClientRect();
+    if (!(box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth)) return false;
+    // On top: a screen kept mounted under another one (a tab left, a stack screen covered) is in
+    // the page and shown, but what the learner sees at its place is the screen above it.
+    const x = (Math.max(box.left, 0) + Math.min(box.right, innerWidth)) / 2;
+    const y = (Math.max(box.top, 0) + Math.min(box.bottom, innerHeight)) / 2;
+    const hit = document.elementFromPoint(x, y);
+    return !!hit && (hit === el || el.contains(hit) || hit.contains(el));
+  };
+  window.__drawn = (target) =>
+    new Promise((resolve) => {
+      const frame = () => {
+        for (const el of document.querySelectorAll(target.selector ?? 'div, span, h1, h2, h3')) {
+          if (matches(el, target)) return resolve(performance.now());
+        }
+        requestAnimationFrame(frame);
+      };
+      frame();
+    });
+}
+
+const TARGETS = {
+  bare: { text: 'Bare Expo Router app' },
+  login: { text: 'Welcome back' },
+  home: { text: 'Ready to review?' },
+  shell: { selector: '[role="tab"]', includes: 'Review' },
+};
+
+async function newPage(browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  if (tokens) {
-    await page.goto(origin + '/__e2e-blank');
-    await page.evaluate(([a, r]) => {
-      sessionStorage.setItem('kr_access', a);
-      sessionStorage.setItem('kr_refresh', r);
-    }, [tokens.access, tokens.refresh]);
-  }
-  const scripts = new Set();
-  const fonts = new Set();
+  await page.addInitScript(installDrawnWatch);
+  return { context, page };
+}
+
+async function storeSession(page, origin, tokens) {
+  await page.goto(origin + '/__e2e-blank');
+  await page.evaluate(([a, r]) => {
+    sessionStorage.setItem('kr_access', a);
+    sessionStorage.setItem('kr_refresh', r);
+  }, [tokens.access, tokens.refresh]);
+}
+
+/** One start: the first draw of each target, what the page fetched before the first of them, and the service's requests. */
+async function timedStart(browser, origin, { targets, tokens, serviceOrigin }) {
+  const { context, page } = await newPage(browser);
+  if (tokens) await storeSession(page, origin, tokens);
   const requests = new Map();
-  let drawn = false;
   page.on('request', (req) => {
-    const url = new URL(req.url());
-    if (serviceOrigin && req.url().startsWith(serviceOrigin)) {
-      if (req.method() === 'OPTIONS') return;
-      const key = `${req.method()} ${url.pathname}`;
-      requests.set(key, (requests.get(key) ?? 0) + 1);
-      return;
-    }
-    if (drawn || !req.url().startsWith(origin)) return;
-    if (url.pathname.endsWith('.js')) scripts.add(url.pathname);
-    if (/\.(ttf|otf|woff2?)$/.test(url.pathname)) fonts.add(url.pathname);
+    if (!serviceOrigin || !req.url().startsWith(serviceOrigin) || req.method() === 'OPTIONS') return;
+    const key = `${req.method()} ${new URL(req.url()).pathname}`;
+    requests.set(key, (requests.get(key) ?? 0) + 1);
   });
-  const t0 = Date.now();
   await page.goto(origin + '/');
-  await until(page);
-  const ms = Date.now() - t0;
-  drawn = true;
+  const drawn = await page.evaluate((list) => Promise.all(list.map((t) => window.__drawn(t))), targets);
+  // What went out before the first screen was drawn: the page's own resource timings.
+  const fetched = await page.evaluate((until) =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime <= until && new URL(e.name).origin === location.origin)
+      .map((e) => new URL(e.name).pathname), drawn[0]);
   // Let the start's follow-up requests (preferences, counts) go out before counting them.
   if (serviceOrigin) await page.waitForTimeout(1500);
   await context.close();
-  return { ms, scripts: [...scripts], fonts: [...fonts], requests };
+  return {
+    ms: drawn,
+    scripts: fetched.filter((p) => p.endsWith('.js')),
+    fonts: fetched.filter((p) => /\.(ttf|otf|woff2?)$/.test(p)),
+    requests,
+  };
+}
+
+/** Resolves once the page has fetched nothing for `quietMs` (the idle prefetch has run), or after `maxMs`. */
+async function settle(page, quietMs = 1000, maxMs = 20000) {
+  const end = Date.now() + maxMs;
+  let count = -1;
+  let since = Date.now();
+  while (Date.now() < end) {
+    const now = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    if (now !== count) {
+      count = now;
+      since = Date.now();
+    } else if (Date.now() - since >= quietMs) {
+      return;
+    }
+    await page.waitForTimeout(200);
+  }
+}
+
+/** Taps `locator` and gives the time from the press to the first frame where `target` is drawn. */
+async function tapToDrawn(page, locator, target) {
+  await locator.waitFor({ state: 'visible', timeout: 30000 });
+  await page.evaluate(() => {
+    window.__pressedAt = undefined;
+    addEventListener('pointerdown', (e) => (window.__pressedAt ??= e.timeStamp), { capture: true, once: true });
+  });
+  const drawn = page.evaluate((t) => window.__drawn(t), target);
+  await locator.click();
+  const at = await drawn;
+  return at - (await page.evaluate(() => window.__pressedAt));
+}
+
+// The visits: where the learner starts, what they tap (the `n`th of its kind), the screen's own
+// content that counts as drawn, and how they go back to tap again. The first visit opens a screen
+// whose code has come in the background; the second opens the same screen for another record, so
+// both wait for their record and the ratio is what the screen's code costs on a first visit. Home
+// is a tab, kept mounted once visited: its second visit is the tab shown again.
+const CARDS = (page) => page.getByTestId('vocabulary-list').getByRole('button');
+const MODULES = (page) => page.getByRole('button', { name: /, \d+ lessons?$/ });
+const VISITS = [
+  {
+    name: 'word screen from a word card',
+    start: '/vocabulary',
+    tap: (page, n) => CARDS(page).nth(n),
+    // The word's title in the screen's top bar, which reads "Loading…" until the word is there.
+    target: async (page, n) => {
+      const label = await CARDS(page).nth(n).getAttribute('aria-label');
+      return { selector: '[role="heading"]', text: label.split(', ')[0] };
+    },
+    back: (page) => page.getByRole('button', { name: 'Go back' }).first().click(),
+  },
+  {
+    name: 'module from the Learn tab',
+    start: '/learn',
+    before: async (page) => {
+      await page.getByRole('tab', { name: 'By Topic' }).click();
+      await MODULES(page).nth(1).waitFor();
+    },
+    tap: (page, n) => MODULES(page).nth(n),
+    // The module's first lesson row, drawn once the module is there.
+    target: async () => ({ selector: '[role="button"][aria-label^="Lesson 1:"]' }),
+    back: (page) => page.goBack(),
+  },
+  {
+    name: 'Home from another tab',
+    start: '/learn',
+    tap: (page) => page.getByRole('tab', { name: /Home/ }).first(),
+    target: async () => TARGETS.home,
+    back: (page) => page.getByRole('tab', { name: /Learn/ }).first().click(),
+  },
+];
+
+async function timedVisits(browser, origin, control, visit) {
+  await control.reset();
+  const tokens = await control.login(DEMO.email, DEMO.password);
+  const { context, page } = await newPage(browser);
+  try {
+    await storeSession(page, origin, tokens);
+    await page.goto(origin + visit.start);
+    await visit.before?.(page);
+    await visit.tap(page, 1).waitFor({ state: 'visible', timeout: 60000 });
+    await settle(page);
+    const first = await tapToDrawn(page, visit.tap(page, 0), await visit.target(page, 0));
+    await visit.back(page);
+    await visit.tap(page, 1).waitFor({ state: 'visible', timeout: 30000 });
+    await settle(page, 500);
+    const second = await tapToDrawn(page, visit.tap(page, 1), await visit.target(page, 1));
+    return { first, second };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Opens a review session of writing items and plays a stroke order: what it fetched from the tap to "Playing…". */
+async function strokeOrderBytes(browser, origin, control, dist) {
+  await control.reset();
+  const tokens = await control.login(DEMO.email, DEMO.password);
+  const { body: session } = await control.api(
+    'POST',
+    '/reviews/sessions/',
+    { session_type: 'mixed', source_mode: 'all', item_types: 'words', item_count: 3, allowed_modes: ['writing'] },
+    tokens,
+  );
+  const { context, page } = await newPage(browser);
+  try {
+    await storeSession(page, origin, tokens);
+    await page.goto(`${origin}/review/${session.id}`);
+    const canvas = page.getByTestId('writing-canvas');
+    await canvas.waitFor({ state: 'visible', timeout: 30000 });
+    const order = await untilStrokeOrder(page);
+    await settle(page);
+    const before = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    await order.click();
+    await page.getByText('Playing…').first().waitFor({ timeout: 30000 });
+    const fetched = await page.evaluate(
+      (from) => performance.getEntriesByType('resource').slice(from).filter((e) => new URL(e.name).origin === location.origin).map((e) => new URL(e.name).pathname),
+      before,
+    );
+    return weigh(dist, fetched);
+  } finally {
+    await context.close();
+  }
+}
+
+function ratioCell(ratio, goal) {
+  if (goal === undefined) return `${ratio.toFixed(2)}x`;
+  return `${ratio.toFixed(2)}x ${ratio <= goal ? `within the goal of ≤ ${goal}x` : `OVER the goal of ≤ ${goal}x`}`;
 }
 
 function row(label, bare, korvane, format, goal) {
-  const ratio = korvane / bare;
-  const verdict = goal === undefined ? '' : ratio <= goal ? '  within goal' : `  OVER the goal of ${goal}x`;
-  return `| ${label} | ${format(bare)} | ${format(korvane)} | ${ratio.toFixed(2)}x${verdict} |`;
+  return `| ${label} | ${format(bare)} | ${format(korvane)} | ${ratioCell(korvane / bare, goal)} |`;
 }
-
-const FONT_GOAL_KIB = 40;
 
 /** The font files fetched before a first draw: their bytes together, then each file's. */
 function fontSummary(dist, fonts) {
@@ -116,9 +292,8 @@ function fontSummary(dist, fonts) {
   return `${KIB(weigh(dist, fonts).raw)}: ${each.join(' + ')}`;
 }
 
-function fontGoal(dist, fonts) {
-  const kib = weigh(dist, fonts).raw / 1024;
-  return kib <= FONT_GOAL_KIB ? `≤ ${FONT_GOAL_KIB} KiB  within goal` : `OVER the goal of ≤ ${FONT_GOAL_KIB} KiB`;
+function kibGoal(bytes, goalKiB) {
+  return bytes / 1024 <= goalKiB ? `≤ ${goalKiB} KiB, within goal` : `OVER the goal of ≤ ${goalKiB} KiB`;
 }
 
 async function main() {
@@ -138,23 +313,13 @@ async function main() {
   try {
     const runs = { bare: [], login: [], home: [] };
     for (let i = 0; i < RUNS; i++) {
-      runs.bare.push(await timedStart(browser, bareOrigin, {
-        until: (page) => page.getByText('Bare Expo Router app').first().waitFor({ state: 'visible', timeout: 60000 }),
-      }));
-      runs.login.push(await timedStart(browser, appOrigin, {
-        serviceOrigin,
-        until: (page) => page.getByText('Welcome back').first().waitFor({ state: 'visible', timeout: 60000 }),
-      }));
+      runs.bare.push(await timedStart(browser, bareOrigin, { targets: [TARGETS.bare] }));
+      runs.login.push(await timedStart(browser, appOrigin, { serviceOrigin, targets: [TARGETS.login] }));
       await control.reset();
       const tokens = await control.login(DEMO.email, DEMO.password);
-      runs.home.push(await timedStart(browser, appOrigin, {
-        tokens,
-        serviceOrigin,
-        until: (page) => page.getByRole('tab', { name: /Review/ }).first().waitFor({ state: 'visible', timeout: 60000 }),
-      }));
+      runs.home.push(await timedStart(browser, appOrigin, { tokens, serviceOrigin, targets: [TARGETS.shell, TARGETS.home] }));
     }
-
-    const ms = (list) => median(list.map((r) => r.ms));
+    const ms = (list, i = 0) => median(list.map((r) => r.ms[i]));
     // What a start fetches is the same every run; the last run's list stands for all.
     const last = (list) => list[list.length - 1];
     const js = {
@@ -162,20 +327,24 @@ async function main() {
       login: weigh(dist, last(runs.login).scripts),
       home: weigh(dist, last(runs.home).scripts),
     };
-    const msText = (v) => `${v} ms`;
-    const gzText = (v) => KIB(v);
+    const loginFonts = weigh(dist, last(runs.login).fonts).raw;
     console.log(`\nMeasured ${new Date().toISOString().slice(0, 10)}, headless Chromium, CPU slowed ${CPU_SLOWDOWN}x, median of ${RUNS} runs.`);
-    console.log('| figure | bare app | Korvane | ratio |');
+    console.log('The start: from navigation to the first frame with the screen drawn.');
+    console.log('| figure | bare app | Korvane | ratio, goal |');
     console.log('|---|---|---|---|');
-    console.log(row('navigation to the first screen drawn: login screen', ms(runs.bare), ms(runs.login), msText, GOAL_RATIO));
-    console.log(row('navigation to the first screen drawn: Home tab, stored session', ms(runs.bare), ms(runs.home), msText, GOAL_RATIO));
-    console.log(row(`JavaScript before the first draw, gzip: login screen (${js.bare.files} / ${js.login.files} files)`, js.bare.gzip, js.login.gzip, gzText, GOAL_RATIO));
-    console.log(row(`JavaScript before the first draw, gzip: Home tab (${js.bare.files} / ${js.home.files} files)`, js.bare.gzip, js.home.gzip, gzText));
+    console.log(row('first screen drawn: login screen', ms(runs.bare), ms(runs.login), MS, GOALS.start));
+    console.log(row('first screen drawn: Home tab with a stored session ("Ready to review?")', ms(runs.bare), ms(runs.home, 1), MS, GOALS.start));
+    console.log(row('  the same start, its shell (the Review tab button)', ms(runs.bare), ms(runs.home, 0), MS));
+    console.log(row(`JavaScript before the first draw, gzip: login screen (${js.bare.files} / ${js.login.files} files)`, js.bare.gzip, js.login.gzip, KIB, GOALS.js));
+    console.log(row(`JavaScript before the first draw, gzip: Home tab (${js.bare.files} / ${js.home.files} files)`, js.bare.gzip, js.home.gzip, KIB));
     console.log(row('JavaScript before the first draw, raw: login screen', js.bare.raw, js.login.raw, KIB));
-    console.log(`| fonts before the first draw: login screen | ${fontSummary(bareDist, last(runs.bare).fonts)} | ${fontSummary(dist, last(runs.login).fonts)} | ${fontGoal(dist, last(runs.login).fonts)} |`);
+    console.log(`| fonts before the first draw: login screen | ${fontSummary(bareDist, last(runs.bare).fonts)} | ${fontSummary(dist, last(runs.login).fonts)} | ${kibGoal(loginFonts, GOALS.fontsKiB)} |`);
     console.log(`| fonts before the first draw: Home tab | ${fontSummary(bareDist, last(runs.bare).fonts)} | ${fontSummary(dist, last(runs.home).fonts)} | |`);
     console.log('\nevery run, in ms:');
-    for (const [name, list] of Object.entries(runs)) console.log(`  ${name.padEnd(5)} ${list.map((r) => r.ms).join(', ')}`);
+    console.log(`  bare   ${runs.bare.map((r) => Math.round(r.ms[0])).join(', ')}`);
+    console.log(`  login  ${runs.login.map((r) => Math.round(r.ms[0])).join(', ')}`);
+    console.log(`  home   ${runs.home.map((r) => Math.round(r.ms[1])).join(', ')}`);
+    console.log(`  shell  ${runs.home.map((r) => Math.round(r.ms[0])).join(', ')}`);
     if (process.env.BENCH_VERBOSE) {
       for (const [name, list] of Object.entries(runs)) {
         const { scripts, fonts } = last(list);
@@ -184,7 +353,23 @@ async function main() {
         for (const f of [...scripts, ...fonts]) console.log(`  ${KIB(weigh(from, [f]).gzip).padStart(8)} gzip  ${f}`);
       }
     }
-    console.log('requests of a signed-in start:');
+
+    console.log(`\nTap to the next screen drawn (from the press to the first frame with the screen's content), median of ${VISIT_RUNS} runs, after the start's background fetches.`);
+    console.log('| visit | first | second | first / second, goal |');
+    console.log('|---|---|---|---|');
+    for (const visit of VISITS) {
+      const list = [];
+      for (let i = 0; i < VISIT_RUNS; i++) list.push(await timedVisits(browser, appOrigin, control, visit));
+      const first = median(list.map((v) => v.first));
+      const second = median(list.map((v) => v.second));
+      console.log(`| ${visit.name} | ${MS(first)} | ${MS(second)} | ${ratioCell(first / second, GOALS.visit)} |`);
+      console.log(`|   every run | ${list.map((v) => Math.round(v.first)).join(', ')} | ${list.map((v) => Math.round(v.second)).join(', ')} | |`);
+    }
+
+    const stroke = await strokeOrderBytes(browser, appOrigin, control, dist);
+    console.log(`\nStroke-order animation, fetched between the tap and its first play: ${KIB(stroke.gzip)} gzip (${KIB(stroke.raw)} raw, ${stroke.files} files), ${kibGoal(stroke.gzip, GOALS.strokeKiB)}`);
+
+    console.log('\nrequests of a signed-in start:');
     for (const [key, count] of [...last(runs.home).requests].sort()) console.log(`  ${String(count).padStart(2)}  ${key}${count > 1 ? '  (repeated)' : ''}`);
     await (await import('./bench-vocabulary.mjs')).benchVocabulary({ browser, appOrigin, serviceOrigin, control });
   } finally {

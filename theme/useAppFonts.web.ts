@@ -3,6 +3,7 @@ import * as Font from 'expo-font';
 import { useEffect, useRef, useState } from 'react';
 
 import { useAuthStore } from '../state/useAuthStore';
+import { whenIdle } from '../widgets/whenIdle';
 import { usePreferencesStore } from '../state/usePreferencesStore';
 import { getThaiFont } from './typography';
 import { APP_FONTS, FIRST_DRAW_FACES, ICON_FONT, ICON_FONT_SOURCE, THAI_FALLBACK } from './webFonts';
@@ -139,12 +140,6 @@ function useWarmThaiFaces(isOn: boolean): void {
       for (const name of new Set([bold, semibold])) loadOnce(name).catch(() => undefined);
     };
     // When the browser is idle after the first draw, so the warming never competes with it.
-    if (typeof requestIdleCallback === 'function' && typeof cancelIdleCallback === 'function') {
-      const cancel = cancelIdleCallback;
-      const handle = requestIdleCallback(warm, { timeout: 3000 });
-      return () => cancel(handle);
-    }
-    const timer = setTimeout(warm, 1000);
-    return () => clearTimeout(timer);
+    return whenIdle(warm);
   }, [isOn, style]);
 }

@@ -1,4 +1,5 @@
 import { expect, test, waitText } from '../harness.mjs';
+import { drawOnCanvas, untilStrokeOrder } from '../writing.mjs';
 
 // Handwriting in a review session of writing items only: drawing with the mouse, undo and clear,
 // a stroke-order animation played to its end, and a word written cluster by cluster and graded.
@@ -15,15 +16,6 @@ async function openWritingSession({ signIn, control, page }) {
   await page.goto(new URL(`/review/${session.id}`, page.url()).href);
   await page.getByTestId('writing-canvas').waitFor({ state: 'visible', timeout: 20000 });
   return session;
-}
-
-async function drawOnCanvas(page, points) {
-  const box = await page.getByTestId('writing-canvas').boundingBox();
-  const [first, ...rest] = points;
-  await page.mouse.move(box.x + first[0], box.y + first[1]);
-  await page.mouse.down();
-  for (const [x, y] of rest) await page.mouse.move(box.x + x, box.y + y, { steps: 4 });
-  await page.mouse.up();
 }
 
 const inkCount = (page) => page.getByTestId('writing-canvas').locator('path[stroke="#1E293B"]').count();
@@ -58,20 +50,7 @@ test('a stroke-order animation plays to its end', async (fixtures) => {
   const { page, shot } = fixtures;
   await openWritingSession(fixtures);
   // Find a cluster with a stroke-order document: move on cluster by cluster until one offers it.
-  const order = page.getByRole('button', { name: 'Stroke order' });
-  for (let i = 0; i < 12 && !(await order.count()); i++) {
-    await drawOnCanvas(page, [[100, 100], [150, 150]]);
-    await page.getByRole('button', { name: 'Check' }).click();
-    const next = page.getByRole('button', { name: /^(Next|Finish)$/ });
-    if ((await next.textContent()) === 'Finish') {
-      await next.click();
-      await page.getByRole('button', { name: 'Good' }).click();
-      await page.getByRole('button', { name: 'Next →' }).click();
-    } else {
-      await next.click();
-    }
-    await page.getByTestId('writing-canvas').waitFor();
-  }
+  const order = await untilStrokeOrder(page);
   expect(await order.count()).toBe(1);
   await order.click();
   await waitText(page, 'Playing…');

@@ -19,13 +19,16 @@ function recordFetches(page) {
   return { fonts, scripts };
 }
 
+/** The fonts, sorted, without the Thai face that only the splash screen's Thai line asks for. */
+const withoutSplashFace = (fonts) => fonts.filter((f) => f !== 'NotoSansThai_400Regular.woff2').sort();
+
 test('the login screen draws after the icon font alone, as WOFF2, with every face registered and loadable', async ({ page, app }) => {
   const fetched = recordFetches(page);
   await app('/');
   await waitText(page, 'Welcome back');
   // Then no text face and no TTF went out before the first draw: the icon font, and the Thai face
-  // of every text for the splash screen's Thai line
-  expect([...fetched.fonts].sort()).toEqual(['Ionicons.woff2', 'NotoSansThai_400Regular.woff2']);
+  // of every text only if the start was slow enough to draw the splash screen's Thai line
+  expect(withoutSplashFace(fetched.fonts)).toEqual(['Ionicons.woff2']);
   // and nothing of the signed-in area (drawer, tabs, Home) or of a review session was fetched
   expect(fetched.scripts.filter((s) => /^(review|settings|StrokeOrderPlayer|\[id\]|index)$/.test(s))).toEqual([]);
 
@@ -49,7 +52,7 @@ test('a signed-in start waits for the shell face, then warms the Thai typeface; 
   expect(atFirstDraw).toContain('Inter_500Medium.woff2');
   // Then, with the browser idle, the learner's Thai typeface (Sarabun by default) and nothing else
   await page.waitForTimeout(2500);
-  expect([...fetched.fonts].sort()).toEqual(['Inter_500Medium.woff2', 'Ionicons.woff2', 'NotoSansThai_400Regular.woff2', 'Sarabun_600SemiBold.woff2', 'Sarabun_700Bold.woff2']);
+  expect(withoutSplashFace(fetched.fonts)).toEqual(['Inter_500Medium.woff2', 'Ionicons.woff2', 'Sarabun_600SemiBold.woff2', 'Sarabun_700Bold.woff2']);
   const tabFace = await page.getByRole('tab', { name: /Review/ }).first().evaluate(() => document.fonts.check('11px "Inter_500Medium"'));
   expect(tabFace).toBe(true);
 
@@ -61,4 +64,35 @@ test('a signed-in start waits for the shell face, then warms the Thai typeface; 
   // Then the sheet opens, its code fetched only now
   await waitText(page, 'Type to search');
   expect(fetched.scripts.slice(before).some((s) => s.startsWith('DictionaryOverlay'))).toBe(true);
+});
+
+test('the first screen comes with the page, and the screens opened next come in the background once it is drawn', async ({ page, signIn }) => {
+  const fetched = recordFetches(page);
+  await signIn('/');
+  await page.getByRole('tab', { name: /Review/ }).first().waitFor({ state: 'visible', timeout: 15000 });
+  // The shell, the tab bar and Home came beside the entry, and no other screen's code before the first draw
+  const atFirstDraw = [...fetched.scripts];
+  expect(atFirstDraw.filter((s) => /^(AppLayout|TabLayout|HomeScreen|entry)$/.test(s)).sort()).toEqual(['AppLayout', 'HomeScreen', 'TabLayout', 'entry']);
+  expect(atFirstDraw.filter((s) => /^(vocabulary|learn|review|settings|alphabet)$/.test(s))).toEqual([]);
+
+  // Then, with the browser idle, the tabs' and the drawer's screens come without being opened
+  for (let i = 0; i < 50 && !['vocabulary', 'learn', 'review', 'settings', 'alphabet'].every((s) => fetched.scripts.includes(s)); i++) {
+    await page.waitForTimeout(200);
+  }
+  expect(['vocabulary', 'learn', 'review', 'settings', 'alphabet'].filter((s) => !fetched.scripts.includes(s))).toEqual([]);
+
+  // and opening one fetches its code no more
+  const before = fetched.scripts.length;
+  await page.getByRole('tab', { name: /Vocabulary/ }).first().click();
+  await page.getByTestId('vocabulary-list').waitFor({ timeout: 15000 });
+  expect(fetched.scripts.slice(before)).toEqual([]);
+});
+
+test('a start without a session fetches the sign-in screens alone before its first draw', async ({ page, app }) => {
+  const fetched = recordFetches(page);
+  await app('/word/42');
+  await waitText(page, 'Welcome back');
+  // It began at the login screen's address, without the guard's round of the signed-in area
+  expect(new URL(page.url()).pathname).toBe('/login');
+  expect(fetched.scripts).toEqual(['__expo-metro-runtime', 'entry']);
 });

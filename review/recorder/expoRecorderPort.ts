@@ -4,15 +4,14 @@ import {
   type AudioRecorder,
 } from 'expo-audio';
 
-import { createSound } from '../../widgets/audioPlayer';
 import type { RecorderPort } from './recorderMachine';
+import { loadTakePlayback } from './takePlayback';
 
 /**
  * The recorder's port over expo-audio. One expo recorder, made with the high-quality preset,
- * records every take: each start prepares it afresh. On phones the take is an AAC .m4a file; in
- * the browser expo-audio records through MediaRecorder and the take is a blob: address. The
- * recorder is swapped in by `attach` because expo-audio may replace its object while the
- * owner lives.
+ * records every take: each start prepares it afresh. The take is an AAC .m4a file (the browser
+ * has a port of its own, browserRecorderPort.ts). The recorder is swapped in by `attach` because
+ * expo-audio may replace its object while the owner lives.
  */
 export function createExpoRecorderPort(initial: AudioRecorder): RecorderPort & {
   attach: (recorder: AudioRecorder) => void;
@@ -36,22 +35,7 @@ export function createExpoRecorderPort(initial: AudioRecorder): RecorderPort & {
         },
       };
     },
-    loadPlayback: async (uri, onFinished) => {
-      const sound = createSound(uri, (status) => {
-        if (status.isLoaded && status.didJustFinish) onFinished();
-      });
-      try {
-        await sound.whenLoaded();
-      } catch (error) {
-        sound.release();
-        throw error;
-      }
-      return {
-        play: () => sound.play(),
-        stop: () => sound.stop(),
-        release: () => sound.release(),
-      };
-    },
+    loadPlayback: loadTakePlayback,
     now: () => Date.now(),
   };
 }

@@ -1,2 +1,2 @@
 export { ErrorBoundary } from '../../widgets/ErrorScreen';
-export { default } from '../../widgets/shell/AppLayout';
+export { AppShell as default } from '../../widgets/shell/firstScreens';

@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { accountsApi, readTokenPair, readUserProfile, type TokenPair } from '../../server/accounts';
 import { useAuthStore } from '../../state/useAuthStore';
+import { loadSignedInArea } from '../shell/loadSignedInArea';
 
 export type SignInRouter = { replace: (href: '/(app)/(tabs)') => void };
 
@@ -28,9 +29,12 @@ function storeTokens(pair: TokenPair): Promise<void> {
  * sign-in request: when it holds no token pair the sign-in fails here, before anything is stored.
  * Storing the tokens marks the session signed in, so the guard leaves the sign-in screens on its
  * own; a failure of a later step leaves the session signed in (without a profile) and is thrown.
+ * In the browser the signed-in area's code is fetched first, so that move draws Home at once.
  */
 export async function completeSignIn(answer: unknown, { queryClient, router, onTokensStored }: CompleteSignInOptions): Promise<void> {
-  await storeTokens(readTokenPair(answer));
+  const pair = readTokenPair(answer);
+  await loadSignedInArea();
+  await storeTokens(pair);
   onTokensStored?.();
   useAuthStore.getState().setUser(readUserProfile((await accountsApi.getProfile()).data));
   await queryClient.invalidateQueries();

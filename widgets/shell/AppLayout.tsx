@@ -1,5 +1,5 @@
 import { Drawer } from 'expo-router/drawer';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DictionaryFAB } from '../../dictionary/DictionaryFAB';
@@ -51,7 +51,7 @@ function SignedInArea() {
   return (
     <View style={styles.container}>
       <Drawer
-        drawerContent={(props) => <DrawerContent {...props} />}
+        drawerContent={(props) => <ClosedUntilDrawn {...props} />}
         // Back from a screen opened from another returns there, not to the first tab.
         backBehavior="history"
         screenOptions={{
@@ -73,6 +73,23 @@ function SignedInArea() {
       </QuickSearchBoundary>
     </View>
   );
+}
+
+type PanelProps = Parameters<typeof DrawerContent>[0] & { state?: { history?: readonly { type?: string }[] } };
+
+/**
+ * The panel's rows while it is closed: the start's first frame draws the screen the learner looks
+ * at, and the closed panel's rows, its avatar and its gradient come a frame later. Opening the
+ * panel draws them at once, whenever that is.
+ */
+function ClosedUntilDrawn(props: PanelProps) {
+  const [drawn, setDrawn] = useState(false);
+  const open = props.state?.history?.some((entry) => entry.type === 'drawer') ?? false;
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return drawn || open ? <DrawerContent {...props} /> : null;
 }
 
 export default AppLayout;

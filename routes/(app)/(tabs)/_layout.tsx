@@ -1,1 +1,1 @@
-export { default } from '../../../widgets/shell/TabLayout';
+export { TabBar as default } from '../../../widgets/shell/firstScreens';

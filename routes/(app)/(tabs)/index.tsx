@@ -1,2 +1,2 @@
-export { default } from '../../../learning/HomeScreen';
+export { HomeTab as default } from '../../../widgets/shell/firstScreens';
 export { ScreenErrorBoundary as ErrorBoundary } from '../../../widgets/ScreenErrorBoundary';

@@ -1,0 +1,33 @@
+// Steps of a review session of writing items, shared by the browser tests and the bench.
+
+/** Draws one stroke through `points` (canvas coordinates) with the mouse. */
+export async function drawOnCanvas(page, points) {
+  const box = await page.getByTestId('writing-canvas').boundingBox();
+  const [first, ...rest] = points;
+  await page.mouse.move(box.x + first[0], box.y + first[1]);
+  await page.mouse.down();
+  for (const [x, y] of rest) await page.mouse.move(box.x + x, box.y + y, { steps: 4 });
+  await page.mouse.up();
+}
+
+/**
+ * Moves on cluster by cluster, grading each word on its last cluster, until a cluster offers its
+ * stroke order (or a dozen have not); gives the "Stroke order" button.
+ */
+export async function untilStrokeOrder(page) {
+  const order = page.getByRole('button', { name: 'Stroke order' });
+  for (let i = 0; i < 12 && !(await order.count()); i++) {
+    await drawOnCanvas(page, [[100, 100], [150, 150]]);
+    await page.getByRole('button', { name: 'Check' }).click();
+    const next = page.getByRole('button', { name: /^(Next|Finish)$/ });
+    if ((await next.textContent()) === 'Finish') {
+      await next.click();
+      await page.getByRole('button', { name: 'Good' }).click();
+      await page.getByRole('button', { name: 'Next →' }).click();
+    } else {
+      await next.click();
+    }
+    await page.getByTestId('writing-canvas').waitFor();
+  }
+  return order;
+}
