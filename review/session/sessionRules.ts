@@ -1,6 +1,10 @@
 // The rules of one review session as plain data: state, event → next state. The hook around it
 // posts the answers, plays the sounds and runs the auto-advance timer, and feeds what happened
 // back in as events; everything the screen draws is read off this state.
+//
+// The phases: `loading` until the session arrives, then per item `question` (a flashcard turns to
+// `flipped`), `correct` or `incorrect` once the server has taken the answer, and Next, or the
+// auto-advance, brings the next item's `question`; leaving the last item is `done`, the summary.
 import type { MirellePose } from '../../theme/Mirelle';
 import {
   answerXp,
@@ -64,6 +68,7 @@ export type ReviewSessionState = ItemInputs & {
   ended: boolean;
 };
 
+// `now` is on the hook's clock, the one the answers are timed by.
 export type ReviewSessionEvent =
   // Loading
   | { type: 'load' }
@@ -82,6 +87,7 @@ export type ReviewSessionEvent =
   // Answering
   | { type: 'flip' }
   | { type: 'answer-posted' }
+  // `pose` is the praise pose to show should the answer count as right; a wrong one shows none.
   | { type: 'answer-accepted'; grade: ReviewGrade; result: AnswerResult; pose: MirellePose }
   | { type: 'answer-failed'; message: string }
   // Moving on
