@@ -1,30 +1,31 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, type SetStateAction } from 'react';
 
 import { getServerErrorDetail } from '../../server/api';
 import { reviewsApi } from '../../server/reviews';
 import { readAnswerResult, readReviewSession, readSessionSummary } from '../../server/reviewsRecords';
 import { usePreferencesStore } from '../../state/usePreferencesStore';
-import { randomHappy, type MirellePose } from '../../theme/Mirelle';
+import { randomHappy } from '../../theme/Mirelle';
 import { createSound, releaseQuietly, type Sound } from '../../widgets/audioPlayer';
 import { useRun } from '../../widgets/FocusedRun';
 import { absoluteUrl } from '../../widgets/urls';
 import { invalidateAfterCompletion, invalidateDashboard } from '../reviewQueries';
-import {
-  answerXp,
-  isAnswered,
-  isRightAnswer,
-  lessonKeyOf,
-  type ReviewGrade,
-  type ReviewItem,
-  type ReviewResult,
-  type ReviewSession,
-  type ScoredRecording,
-  type SessionPhase,
-  type SessionSummary,
-} from '../records';
+import { isAnswered, lessonKeyOf, type ReviewGrade, type ReviewItem, type ScoredRecording } from '../records';
 import { monotonicNow } from './clock';
 import { CORRECT_SOUND } from './correctSound';
+import {
+  answersWithoutCompletion,
+  awaitsAutoAdvance,
+  canAnswer,
+  canComplete,
+  canSkip,
+  currentItem,
+  entryAudioOf,
+  initialReviewSessionState,
+  reviewSessionReducer,
+  timeTakenMs,
+  type ReviewSessionEvent,
+} from './sessionRules';
 
 export const AUTO_ADVANCE_MS = 1400;
 /** When auto-advance is switched on while a right answer is showing, the learner has already waited. */
@@ -36,79 +37,56 @@ export const ANSWER_FAILED = 'Could not save this answer. Check your connection 
 export const COMPLETION_FAILED = 'Your answers are saved, but the session summary could not be loaded.';
 export const LOAD_FAILED = 'This review session could not be loaded.';
 
-/** What one loaded session has done on the server, for the clean-up when the screen lets it go. */
-type SessionFlags = { accepted: boolean; completed: boolean; completing: boolean };
+/** The forms hand their inputs over as React setters do: a value, or an update of the latest one. */
+function resolve<T>(action: SetStateAction<T>, latest: T): T {
+  return typeof action === 'function' ? (action as (previous: T) => T)(latest) : action;
+}
+
+const autoAdvanceIsOn = () => usePreferencesStore.getState().preferences.audio_auto_advance;
 
 /**
- * The state and operations of one loaded review session. Every answer of a request is checked
- * against the generation it was made in: the session view closing bumps it, so late answers of an
- * earlier session never touch the state of the current one. A new id or a reload mounts afresh.
+ * Runs one loaded review session over the rules of `sessionRules`: the requests, the sounds and
+ * the auto-advance timer, with their outcomes fed back in as events. Every answer of a request is
+ * checked against the generation it was made in: the session view closing bumps it, so late answers
+ * of an earlier session never touch the state of the current one. A new id or a reload mounts afresh.
  *
  * While the screen is out of focus the session is paused: it keeps its place, and answers that land
  * meanwhile are kept, but no sound plays and nothing advances by itself until the learner is back.
  */
 export function useReviewSession(sessionId: number) {
   const queryClient = useQueryClient();
-  const autoAdvance = usePreferencesStore((state) => state.preferences.audio_auto_advance);
   const { isFocused } = useRun();
 
-  const [session, setSession] = useState<ReviewSession | null>(null);
-  const [queue, setQueue] = useState<ReviewItem[]>([]);
-  const [passed, setPassed] = useState(0);
-  const [phase, setPhaseState] = useState<SessionPhase>('loading');
-  const [loadError, setLoadError] = useState<string | null>(null);
-  const [selectedId, setSelectedId] = useState<number | null>(null);
-  const [xp, setXp] = useState(0);
-  const [summary, setSummary] = useState<SessionSummary | null>(null);
-  const [results, setResults] = useState<ReviewResult[]>([]);
-  const [lastAnswerCorrect, setLastAnswerCorrect] = useState<boolean | null>(null);
-  const [placedTiles, setPlacedTiles] = useState<string[]>([]);
-  const [typedText, setTypedText] = useState('');
-  const [showTip, setShowTip] = useState(false);
-  const [tileTyping, setTileTyping] = useState(false);
-  const [banner, setBanner] = useState<string | null>(null);
-  const [completionError, setCompletionError] = useState<string | null>(null);
-  const [isCompleting, setIsCompleting] = useState(false);
-  const [isCheckingPronunciation, setIsCheckingPronunciation] = useState(false);
-  const [pronunciationScore, setPronunciationScore] = useState<number | null>(null);
-  const [scoreFromAi, setScoreFromAi] = useState(false);
-  const [praisePose, setPraisePose] = useState<MirellePose>(randomHappy);
-  const [summaryPose] = useState<MirellePose>(randomHappy);
+  const [state, dispatch] = useReducer(reviewSessionReducer, undefined, () =>
+    initialReviewSessionState({ praisePose: randomHappy(), summaryPose: randomHappy(), paused: !isFocused }),
+  );
+  // The state as of the last event, folded by the same reducer the moment the event is sent: a
+  // second tap in the same frame, or an answer that lands before React has drawn the first one,
+  // must already see what the first did (the submit latch above all).
+  const stateRef = useRef(state);
+  const send = useCallback((event: ReviewSessionEvent) => {
+    stateRef.current = reviewSessionReducer(stateRef.current, event);
+    dispatch(event);
+  }, []);
 
+  // Bumped by the load and by the end of the session: answers of requests made before are dropped.
   const generation = useRef(0);
-  const flags = useRef<SessionFlags>({ accepted: false, completed: false, completing: false });
-  const sessionRef = useRef<ReviewSession | null>(null);
-  const queueRef = useRef<ReviewItem[]>([]);
-  const phaseRef = useRef<SessionPhase>('loading');
-  const latch = useRef(false);
-  const clockStart = useRef(0);
   const autoTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const sounds = useRef(new Set<Sound>());
   const wordSound = useRef<Sound | null>(null);
   const correctSound = useRef<Sound | null>(null);
-  const focused = useRef(isFocused);
-
-  const setPhase = useCallback((next: SessionPhase) => {
-    phaseRef.current = next;
-    setPhaseState(next);
-  }, []);
 
   const cancelAutoAdvance = useCallback(() => {
     if (autoTimer.current) clearTimeout(autoTimer.current);
     autoTimer.current = null;
   }, []);
 
-  const clearItemInputs = useCallback(() => {
-    setLastAnswerCorrect(null);
-    setSelectedId(null);
-    setPlacedTiles([]);
-    setTypedText('');
-    setShowTip(false);
-    setTileTyping(false);
-    setBanner(null);
-    setPronunciationScore(null);
-    setScoreFromAi(false);
-    setIsCheckingPronunciation(false);
+  const armAutoAdvance = useCallback((delay: number, run: () => void) => {
+    if (autoTimer.current) return;
+    autoTimer.current = setTimeout(() => {
+      autoTimer.current = null;
+      run();
+    }, delay);
   }, []);
 
   // Sounds live as long as the screen: the chime is loaded once, and everything is freed on close.
@@ -137,32 +115,35 @@ export function useReviewSession(sessionId: number) {
     wordSound.current = null;
   }, []);
 
-  const playWordAudio = useCallback((url?: string | null) => {
-    const source = absoluteUrl(url ?? queueRef.current[0]?.item_data.audio_url);
-    if (!source || !focused.current) return;
-    dropWordSound();
-    try {
-      const sound = createSound(source);
-      sounds.current.add(sound);
-      wordSound.current = sound;
-      sound
-        .whenLoaded()
-        .then(() => {
-          if (!sound.released) sound.play();
-        })
-        .catch(() => {});
-    } catch {
-      // A sound that cannot be loaded just stays silent.
-    }
-  }, [dropWordSound]);
+  const playWordAudio = useCallback(
+    (url?: string | null) => {
+      const source = absoluteUrl(url ?? currentItem(stateRef.current)?.item_data.audio_url);
+      if (!source || stateRef.current.paused) return;
+      dropWordSound();
+      try {
+        const sound = createSound(source);
+        sounds.current.add(sound);
+        wordSound.current = sound;
+        sound
+          .whenLoaded()
+          .then(() => {
+            if (!sound.released) sound.play();
+          })
+          .catch(() => {});
+      } catch {
+        // A sound that cannot be loaded just stays silent.
+      }
+    },
+    [dropWordSound],
+  );
 
   /** Resolves once the chime has started, or has failed to (or the learner has left meanwhile). */
   const playCorrectSound = useCallback(async () => {
     const chime = correctSound.current;
-    if (!chime || !focused.current) return;
+    if (!chime || stateRef.current.paused) return;
     try {
       await chime.whenLoaded(CORRECT_SOUND_WAIT_MS);
-      if (!focused.current) return;
+      if (stateRef.current.paused) return;
       await chime.replay();
     } catch {
       // Silence is fine.
@@ -170,86 +151,62 @@ export function useReviewSession(sessionId: number) {
   }, []);
 
   const autoplay = useCallback(
-    (item: ReviewItem | undefined) => {
-      if (!item || !usePreferencesStore.getState().preferences.audio_autoplay) return;
-      if (item.review_mode === 'reverse_multiple_choice' || item.review_mode === 'context') return;
-      if (item.item_data.audio_url) playWordAudio(item.item_data.audio_url);
+    (item: ReviewItem | null) => {
+      if (!usePreferencesStore.getState().preferences.audio_autoplay) return;
+      const source = entryAudioOf(item);
+      if (source) playWordAudio(source);
     },
     [playWordAudio],
   );
 
   const finishSession = useCallback(async () => {
-    const sessionFlags = flags.current;
-    if (!sessionRef.current || sessionFlags.completed || sessionFlags.completing) return;
+    const started = stateRef.current;
+    if (!canComplete(started)) return;
     const gen = generation.current;
-    sessionFlags.completing = true;
-    setIsCompleting(true);
-    setCompletionError(null);
+    send({ type: 'completion-began' });
     try {
-      const answer = readSessionSummary((await reviewsApi.completeSession(sessionId)).data);
-      sessionFlags.completed = true;
+      const summary = readSessionSummary((await reviewsApi.completeSession(sessionId)).data);
       // The server's data changed whether or not the learner is still here.
-      void invalidateAfterCompletion(queryClient, lessonKeyOf(sessionRef.current));
-      if (gen !== generation.current) return;
-      setSummary(answer);
-      setXp((total) => total + answer.xp_earned);
+      void invalidateAfterCompletion(queryClient, lessonKeyOf(started.session));
+      if (gen === generation.current) send({ type: 'completion-succeeded', summary });
     } catch (error) {
-      if (gen !== generation.current) return;
-      setCompletionError(getServerErrorDetail(error) ?? COMPLETION_FAILED);
-    } finally {
-      sessionFlags.completing = false;
-      if (gen === generation.current) setIsCompleting(false);
+      if (gen === generation.current) {
+        send({ type: 'completion-failed', message: getServerErrorDetail(error) ?? COMPLETION_FAILED });
+      }
     }
-  }, [queryClient, sessionId]);
+  }, [queryClient, send, sessionId]);
 
-  const armAutoAdvance = useCallback((delay: number, run: () => void) => {
-    if (autoTimer.current) return;
-    autoTimer.current = setTimeout(() => {
-      autoTimer.current = null;
-      run();
-    }, delay);
-  }, []);
+  /** After leaving an item: the summary's completion, or the next item's sound. */
+  const enterNext = useCallback(() => {
+    const next = stateRef.current;
+    if (next.phase === 'done') void finishSession();
+    else autoplay(currentItem(next));
+  }, [autoplay, finishSession]);
 
   const advance = useCallback(() => {
     cancelAutoAdvance();
     // Only an answered item moves on; a second tap in the same moment finds the next item unanswered.
-    if (!isAnswered(phaseRef.current)) return;
-    latch.current = false;
-    clearItemInputs();
-    clockStart.current = monotonicNow();
-    const remaining = queueRef.current;
-    if (remaining.length <= 1) {
-      setPhase('done');
-      void finishSession();
-      return;
-    }
-    const next = remaining.slice(1);
-    queueRef.current = next;
-    setQueue(next);
-    setPassed((count) => count + 1);
-    setPhase('question');
-    autoplay(next[0]);
-  }, [autoplay, cancelAutoAdvance, clearItemInputs, finishSession, setPhase]);
+    if (!isAnswered(stateRef.current.phase)) return;
+    send({ type: 'advance', now: monotonicNow() });
+    enterNext();
+  }, [cancelAutoAdvance, enterNext, send]);
 
   /** Leaves an item this app cannot draw without answering it. */
   const skipItem = useCallback(() => {
-    if (phaseRef.current !== 'question' || latch.current) return;
-    latch.current = false;
-    // Skipping goes the same road as Next, only without an answer on the server.
-    phaseRef.current = 'incorrect';
-    advance();
-  }, [advance]);
+    if (!canSkip(stateRef.current)) return;
+    cancelAutoAdvance();
+    send({ type: 'skip', now: monotonicNow() });
+    enterNext();
+  }, [cancelAutoAdvance, enterNext, send]);
 
   const handleGrade = useCallback(
     async (grade: ReviewGrade, answer: string, recording?: ScoredRecording): Promise<boolean> => {
-      const item = queueRef.current[0];
-      const current = phaseRef.current;
-      if (!item || !sessionRef.current || latch.current) return false;
-      if (current !== 'question' && current !== 'flipped') return false;
-      latch.current = true;
-      setBanner(null);
+      const posted = stateRef.current;
+      const item = currentItem(posted);
+      if (!item || !canAnswer(posted)) return false;
+      send({ type: 'answer-posted' });
       const gen = generation.current;
-      const timeTaken = Math.max(0, Math.round(monotonicNow() - clockStart.current));
+      const timeTaken = timeTakenMs(posted, monotonicNow());
 
       let result;
       try {
@@ -266,8 +223,7 @@ export function useReviewSession(sessionId: number) {
         result = readAnswerResult(response.data);
       } catch (error) {
         if (gen !== generation.current) return false;
-        latch.current = false;
-        setBanner(getServerErrorDetail(error) ?? ANSWER_FAILED);
+        send({ type: 'answer-failed', message: getServerErrorDetail(error) ?? ANSWER_FAILED });
         return false;
       }
       if (gen !== generation.current) {
@@ -275,67 +231,56 @@ export function useReviewSession(sessionId: number) {
         void invalidateDashboard(queryClient);
         return false;
       }
-      flags.current.accepted = true;
+      send({ type: 'answer-accepted', grade, result, pose: randomHappy() });
 
-      const right = isRightAnswer(item.review_mode, grade);
-      setXp((total) => total + answerXp(result));
-      if (right) setPraisePose(randomHappy());
-      setLastAnswerCorrect(right);
-      setResults((list) => [...list, { item, grade, correct: right }]);
-      setPhase(right ? 'correct' : 'incorrect');
-
-      if (right) {
+      if (stateRef.current.phase === 'correct') {
         await playCorrectSound();
-        const stillHere =
-          gen === generation.current && focused.current && queueRef.current[0] === item && phaseRef.current === 'correct';
-        if (stillHere && usePreferencesStore.getState().preferences.audio_auto_advance) {
+        // Still on this right answer, in focus: Next may have been tapped while the chime started.
+        const latest = stateRef.current;
+        if (gen === generation.current && awaitsAutoAdvance(latest) && currentItem(latest) === item && autoAdvanceIsOn()) {
           armAutoAdvance(AUTO_ADVANCE_MS, advance);
         }
       }
       return true;
     },
-    [advance, armAutoAdvance, playCorrectSound, queryClient, sessionId, setPhase],
+    [advance, armAutoAdvance, playCorrectSound, queryClient, send, sessionId],
   );
 
-  const flipCard = useCallback(() => {
-    if (phaseRef.current === 'question' && queueRef.current[0]?.review_mode === 'standard') setPhase('flipped');
-  }, [setPhase]);
-
-  const isAnswerLocked = useCallback(() => latch.current, []);
-
   // Switching auto-advance on while a right answer shows moves on soon; switching it off never
-  // cancels an advance already on its way.
-  const previousAutoAdvance = useRef(autoAdvance);
-  useEffect(() => {
-    const wasOn = previousAutoAdvance.current;
-    previousAutoAdvance.current = autoAdvance;
-    // Switched on in the settings screen while the session waits behind it: the return arms it.
-    if (!focused.current) return;
-    if (!wasOn && autoAdvance && phaseRef.current === 'correct') armAutoAdvance(LATE_AUTO_ADVANCE_MS, advance);
-  }, [advance, armAutoAdvance, autoAdvance]);
+  // cancels an advance already on its way. Switched on behind another screen, the return arms it.
+  useEffect(
+    () =>
+      usePreferencesStore.subscribe((next, previous) => {
+        const switchedOn = next.preferences.audio_auto_advance && !previous.preferences.audio_auto_advance;
+        if (switchedOn && awaitsAutoAdvance(stateRef.current)) armAutoAdvance(LATE_AUTO_ADVANCE_MS, advance);
+      }),
+    [advance, armAutoAdvance],
+  );
 
   // Leaving the screen silences the session and stops the clock of an auto-advance; the Review
   // tab, which the learner may open meanwhile, counts the answers already given. Coming back to a
   // right answer that would have moved on by itself moves on after the usual wait.
   useEffect(() => {
-    if (focused.current === isFocused) return;
-    focused.current = isFocused;
+    const before = stateRef.current;
+    if (before.paused === !isFocused) return;
     if (!isFocused) {
+      send({ type: 'paused' });
       cancelAutoAdvance();
       dropWordSound();
       correctSound.current?.stop();
-      if (flags.current.accepted && !flags.current.completed) void invalidateDashboard(queryClient);
-    } else if (phaseRef.current === 'correct' && usePreferencesStore.getState().preferences.audio_auto_advance) {
-      armAutoAdvance(AUTO_ADVANCE_MS, advance);
+      if (answersWithoutCompletion(before)) void invalidateDashboard(queryClient);
+      return;
     }
-  }, [advance, armAutoAdvance, cancelAutoAdvance, dropWordSound, isFocused, queryClient]);
+    send({ type: 'resumed' });
+    if (awaitsAutoAdvance(stateRef.current) && autoAdvanceIsOn()) armAutoAdvance(AUTO_ADVANCE_MS, advance);
+  }, [advance, armAutoAdvance, cancelAutoAdvance, dropWordSound, isFocused, queryClient, send]);
 
   // One load per mounted session: the screen mounts a fresh session view for every id and every
   // retry, so nothing of an earlier session is left over.
   useEffect(() => {
     const generationRef = generation;
     const gen = ++generationRef.current;
-    const sessionFlags = flags.current;
+    send({ type: 'load' });
 
     reviewsApi
       .getSession(sessionId)
@@ -343,17 +288,12 @@ export function useReviewSession(sessionId: number) {
       .then(
         (loaded) => {
           if (gen !== generationRef.current) return;
-          sessionRef.current = loaded;
-          queueRef.current = loaded.items;
-          setSession(loaded);
-          setQueue(loaded.items);
-          clockStart.current = monotonicNow();
-          setPhase('question');
-          autoplay(loaded.items[0]);
+          send({ type: 'loaded', session: loaded, now: monotonicNow() });
+          autoplay(currentItem(stateRef.current));
         },
         (error: unknown) => {
           if (gen !== generationRef.current) return;
-          setLoadError(getServerErrorDetail(error) ?? LOAD_FAILED);
+          send({ type: 'load-failed', message: getServerErrorDetail(error) ?? LOAD_FAILED });
         },
       );
 
@@ -362,44 +302,60 @@ export function useReviewSession(sessionId: number) {
       // the Review tab's counts are out of date.
       generationRef.current++;
       cancelAutoAdvance();
-      if (sessionFlags.accepted && !sessionFlags.completed) void invalidateDashboard(queryClient);
+      if (answersWithoutCompletion(stateRef.current)) void invalidateDashboard(queryClient);
+      send({ type: 'ended' });
     };
-  }, [autoplay, cancelAutoAdvance, queryClient, sessionId, setPhase]);
+  }, [autoplay, cancelAutoAdvance, queryClient, send, sessionId]);
+
+  const setters = useMemo(() => {
+    const latest = () => stateRef.current;
+    return {
+      setSelectedId: (action: SetStateAction<number | null>) =>
+        send({ type: 'select', id: resolve(action, latest().selectedId) }),
+      setPlacedTiles: (action: SetStateAction<string[]>) =>
+        send({ type: 'place-tiles', tiles: resolve(action, latest().placedTiles) }),
+      setTypedText: (action: SetStateAction<string>) => send({ type: 'type', text: resolve(action, latest().typedText) }),
+      setShowTip: (action: SetStateAction<boolean>) => send({ type: 'show-tip', shown: resolve(action, latest().showTip) }),
+      setTileTyping: (action: SetStateAction<boolean>) =>
+        send({ type: 'tile-typing', typing: resolve(action, latest().tileTyping) }),
+      setBanner: (message: string | null) => send({ type: 'banner', message }),
+      setIsCheckingPronunciation: (action: SetStateAction<boolean>) =>
+        send({ type: 'pronunciation-check', checking: resolve(action, latest().isCheckingPronunciation) }),
+      setPronunciationScore: (action: SetStateAction<number | null>) =>
+        send({ type: 'pronunciation-score', score: resolve(action, latest().pronunciationScore) }),
+      setScoreFromAi: (action: SetStateAction<boolean>) =>
+        send({ type: 'score-from-ai', fromAi: resolve(action, latest().scoreFromAi) }),
+    };
+  }, [send]);
+
+  const flipCard = useCallback(() => send({ type: 'flip' }), [send]);
+  const isAnswerLocked = useCallback(() => stateRef.current.latched, []);
 
   return {
-    session,
-    currentItem: queue[0] ?? null,
-    passed,
-    totalItems: session?.total_items ?? 0,
-    phase,
-    loadError,
-    selectedId,
-    setSelectedId,
-    xp,
-    summary,
-    results,
-    lastAnswerCorrect,
-    placedTiles,
-    setPlacedTiles,
-    typedText,
-    setTypedText,
-    showTip,
-    setShowTip,
-    tileTyping,
-    setTileTyping,
-    banner,
-    setBanner,
-    completionError,
-    isCompleting,
-    isCheckingPronunciation,
-    setIsCheckingPronunciation,
-    pronunciationScore,
-    setPronunciationScore,
-    scoreFromAi,
-    setScoreFromAi,
-    praisePose,
-    summaryPose,
-    autoAdvance,
+    session: state.session,
+    currentItem: currentItem(state),
+    passed: state.passed,
+    totalItems: state.session?.total_items ?? 0,
+    phase: state.phase,
+    loadError: state.loadError,
+    selectedId: state.selectedId,
+    xp: state.xp,
+    summary: state.summary,
+    results: state.results,
+    lastAnswerCorrect: state.lastAnswerCorrect,
+    placedTiles: state.placedTiles,
+    typedText: state.typedText,
+    showTip: state.showTip,
+    tileTyping: state.tileTyping,
+    banner: state.banner,
+    completionError: state.completionError,
+    isCompleting: state.isCompleting,
+    isCheckingPronunciation: state.isCheckingPronunciation,
+    pronunciationScore: state.pronunciationScore,
+    scoreFromAi: state.scoreFromAi,
+    praisePose: state.praisePose,
+    summaryPose: state.summaryPose,
+    ...setters,
     handleGrade,
     isAnswerLocked,
     flipCard,
