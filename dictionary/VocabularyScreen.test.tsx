@@ -8,9 +8,23 @@ import { deferred, makeClient } from './test/queryHarness';
 import VocabularyScreen from './VocabularyScreen';
 
 const mockPush = jest.fn();
+// One router for the whole run, as the app's own is.
+const mockRouter = { push: mockPush };
 let mockParams: Record<string, string> = {};
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }), useLocalSearchParams: () => mockParams }));
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
 jest.mock('../widgets/shell/AppHeader', () => ({ AppHeader: () => null }));
+// Every drawing of a word card, by the word's id.
+const mockDrawn: number[] = [];
+jest.mock('./WordCard', () => {
+  const { createElement } = jest.requireActual('react');
+  const { WordCard } = jest.requireActual('./WordCard');
+  return {
+    WordCard: (props: { word: { id: number } }) => {
+      mockDrawn.push(props.word.id);
+      return createElement(WordCard, props);
+    },
+  };
+});
 jest.mock('../server/dictionary', () => ({
   dictionaryApi: { getWords: jest.fn(), getSentences: jest.fn(), searchWords: jest.fn(), searchSentences: jest.fn() },
 }));
@@ -164,6 +178,18 @@ it('shows the empty state and no error when the service cannot be reached', asyn
   expect(await screen.findByText('No words found')).toBeTruthy();
   expect(screen.getByText('Try a different search or clear a filter.')).toBeTruthy();
   expect(api.getWords).toHaveBeenCalledTimes(2);
+});
+
+it('draws each row once: typing, the filter panel and a next page leave the drawn rows alone', async () => {
+  renderTab();
+  await screen.findByText('word 11');
+  mockDrawn.length = 0;
+  fireEvent.changeText(screen.getByLabelText('Search words'), 'ca');
+  fireEvent.changeText(screen.getByLabelText('Search words'), '');
+  fireEvent.press(screen.getByRole('button', { name: 'Filters' }));
+  await endReached();
+  await screen.findByText('word 21');
+  expect(mockDrawn).toEqual([20, 21]);
 });
 
 it('the text size buttons redraw the cards and send nothing', async () => {

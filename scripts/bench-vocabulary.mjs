@@ -12,7 +12,7 @@ import fs from 'node:fs';
 import { pathToFileURL } from 'node:url';
 import { makeControl } from '../e2e/harness.mjs';
 import { exportWeb, freePort, launchChromium, serveDist, startService, stopService } from '../e2e/stack.mjs';
-import { recordBrowseRequests, scrollListToEnd, scrollThroughPages } from '../e2e/vocabularyPages.mjs';
+import { recordBrowseRequests, scrollThroughPages } from '../e2e/vocabularyPages.mjs';
 
 const PAGES = 5;
 const CPU_SLOWDOWN = 4;
@@ -210,7 +210,6 @@ async function pageRequests({ browser, appOrigin, serviceOrigin, control }) {
     await page.getByTestId('vocabulary-list').waitFor({ state: 'visible', timeout: 60000 });
     // Flings come every 150 ms, also while a page loads: a page asked for twice would show below.
     await scrollThroughPages(page, requests, WORDS, PAGES);
-    await scrollListToEnd(page);
     await page.waitForTimeout(800);
     return requests;
   } finally {
