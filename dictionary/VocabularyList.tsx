@@ -1,16 +1,11 @@
 // The Vocabulary tab's list of cards. It is drawn again only when its own props change: typing in
 // the search field or opening the filter panel leaves it alone, and a list drawn again (a new page,
-// a loading flag) finds its rows the same records and leaves them as they are.
+// a loading flag) finds its rows the same records and leaves them as they are. FlashList keeps a
+// small pool of cells and hands them the records that scroll into reach, so a fast fling refills a
+// few cells where a FlatList mounts new batches of cards, and a fling draws fewer long frames.
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useMemo } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { Sentence, Word } from '../server/dictionary';
 import { useAppTheme } from '../theme/ThemeProvider';
@@ -57,7 +52,7 @@ function VocabularyListBase({ tab, rows, onOpen, onEndReached, onScroll, isLoadi
     [tab, onOpen],
   );
   return (
-    <FlatList
+    <FlashList
       testID="vocabulary-list"
       data={rows}
       keyExtractor={keyOf}
@@ -66,9 +61,6 @@ function VocabularyListBase({ tab, rows, onOpen, onEndReached, onScroll, isLoadi
       onEndReached={onEndReached}
       onEndReachedThreshold={END_THRESHOLD}
       onScroll={onScroll}
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={7}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
       ListEmptyComponent={<EmptyDictionary tab={tab} />}

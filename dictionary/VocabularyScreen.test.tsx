@@ -1,6 +1,7 @@
+import { FlashList } from '@shopify/flash-list';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { dictionaryApi } from '../server/dictionary';
 import { DEFAULT_PREFERENCES, usePreferencesStore } from '../state/usePreferencesStore';
@@ -44,7 +45,7 @@ function renderTab(params: Record<string, string> = {}) {
 }
 
 const lastCall = (mock: jest.Mock) => mock.mock.calls[mock.mock.calls.length - 1]?.[0];
-const endReached = () => act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+const endReached = () => act(() => screen.UNSAFE_getByType(FlashList).props.onEndReached());
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -93,7 +94,7 @@ it('asks a failed next page again only once the end is reached anew or the list 
   // Given the first page shown and a second page that fails (no retry: one request per reach)
   renderTab();
   await screen.findByText('word 10');
-  const list = () => screen.UNSAFE_getByType(FlatList);
+  const list = () => screen.UNSAFE_getByType(FlashList);
   const pages = () => api.getWords.mock.calls.map(([p]) => p.page);
   const failing = deferred<unknown>();
   api.getWords.mockImplementationOnce(() => failing.promise);
