@@ -21,3 +21,18 @@ jest.mock('expo-font', () => ({
 
 // The app refuses to start without a service origin; tests talk to a fixed one.
 process.env.EXPO_PUBLIC_API_ORIGIN = process.env.EXPO_PUBLIC_API_ORIGIN || 'http://127.0.0.1:9';
+
+// FlashList sizes its window and its cells from the native layout, which the test renderer never
+// makes. A window of 100 px over cells of 70: a list of two rows runs past the window by more than
+// the end threshold, so the list reports its end only when a test says so, and the 250 px drawn
+// ahead of the window hold the five rows a few small pages make.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const windowBox = () => ({ x: 0, y: 0, width: 400, height: 100 });
+  return {
+    ...actual,
+    measureParentSize: jest.fn(windowBox),
+    measureFirstChildLayout: jest.fn(windowBox),
+    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 70 })),
+  };
+});

@@ -1,11 +1,14 @@
-// The small pieces of the Vocabulary tab: filter chips and rows, the text-size buttons and the
-// empty state.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+// The small pieces of the Vocabulary tab: filter chips and rows, the text-size buttons, the search
+// field and the empty state.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { usePreferencesStore } from '../state/usePreferencesStore';
 import { Mirelle } from '../theme/Mirelle';
 import { useAppTheme } from '../theme/ThemeProvider';
-import type { FilterOption } from './vocabularyState';
+import { useDebouncedTrim } from './useDebouncedTrim';
+import type { FilterOption, VocabularyTab } from './vocabularyState';
 
 export type FilterChipProps = { label: string; isSelected: boolean; onPress: () => void };
 
@@ -97,6 +100,51 @@ export function FontSizeToggle() {
   );
 }
 
+export const SEARCH_DELAY_MS = 350;
+const PLACEHOLDERS = { words: 'Search Thai, romanization, meaning…', sentences: 'Search Thai or translation…' } as const;
+
+export type VocabularySearchFieldProps = {
+  tab: VocabularyTab;
+  /** Takes the search in effect: the text trimmed, after the pause, or at once when cleared. */
+  onSearch: (search: string) => void;
+};
+
+/**
+ * The search field. Its text is its own, so a key pressed draws the field and nothing else; the
+ * screen hears of the text only once the typing pauses.
+ */
+export const VocabularySearchField = memo(function VocabularySearchField({ tab, onSearch }: VocabularySearchFieldProps) {
+  const { colors } = useAppTheme();
+  const [input, setInput] = useState('');
+  const search = useDebouncedTrim(input, SEARCH_DELAY_MS);
+  useEffect(() => onSearch(search.value), [search.value, onSearch]);
+  const clear = () => {
+    setInput('');
+    search.applyNow('');
+  };
+  return (
+    <View style={[styles.searchBox, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+      <Ionicons name="search-outline" size={18} color={colors.textLight} />
+      <TextInput
+        value={input}
+        onChangeText={setInput}
+        placeholder={PLACEHOLDERS[tab]}
+        placeholderTextColor={colors.textLight}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="search"
+        accessibilityLabel={`Search ${tab}`}
+        style={[styles.searchInput, { color: colors.text }]}
+      />
+      {input.length > 0 ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={clear} hitSlop={8}>
+          <Ionicons name="close-circle" size={18} color={colors.textLight} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
 export type EmptyDictionaryProps = { tab: string };
 
 export function EmptyDictionary({ tab }: EmptyDictionaryProps) {
@@ -119,6 +167,8 @@ const styles = StyleSheet.create({
   sizeRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   sizeCaption: { fontSize: 12, marginRight: 2 },
   sizeButton: { width: 30, height: 30, borderRadius: 8, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  searchBox: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, marginTop: 12 },
+  searchInput: { flex: 1, fontSize: 15, paddingVertical: 10 },
   empty: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: 24 },
   emptyTitle: { fontSize: 17, fontWeight: '700', marginTop: 12 },
   emptyHint: { fontSize: 14, marginTop: 6, textAlign: 'center' },

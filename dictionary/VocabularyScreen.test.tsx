@@ -1,6 +1,7 @@
+import { FlashList } from '@shopify/flash-list';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { dictionaryApi } from '../server/dictionary';
 import { DEFAULT_PREFERENCES, usePreferencesStore } from '../state/usePreferencesStore';
@@ -8,9 +9,23 @@ import { deferred, makeClient } from './test/queryHarness';
 import VocabularyScreen from './VocabularyScreen';
 
 const mockPush = jest.fn();
+// One router for the whole run, as the app's own is.
+const mockRouter = { push: mockPush };
 let mockParams: Record<string, string> = {};
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }), useLocalSearchParams: () => mockParams }));
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
 jest.mock('../widgets/shell/AppHeader', () => ({ AppHeader: () => null }));
+// Every drawing of a word card, by the word's id.
+const mockDrawn: number[] = [];
+jest.mock('./WordCard', () => {
+  const { createElement } = jest.requireActual('react');
+  const { WordCard } = jest.requireActual('./WordCard');
+  return {
+    WordCard: (props: { word: { id: number } }) => {
+      mockDrawn.push(props.word.id);
+      return createElement(WordCard, props);
+    },
+  };
+});
 jest.mock('../server/dictionary', () => ({
   dictionaryApi: { getWords: jest.fn(), getSentences: jest.fn(), searchWords: jest.fn(), searchSentences: jest.fn() },
 }));
@@ -30,7 +45,7 @@ function renderTab(params: Record<string, string> = {}) {
 }
 
 const lastCall = (mock: jest.Mock) => mock.mock.calls[mock.mock.calls.length - 1]?.[0];
-const endReached = () => act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+const endReached = () => act(() => screen.UNSAFE_getByType(FlashList).props.onEndReached());
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -79,7 +94,7 @@ it('asks a failed next page again only once the end is reached anew or the list 
   // Given the first page shown and a second page that fails (no retry: one request per reach)
   renderTab();
   await screen.findByText('word 10');
-  const list = () => screen.UNSAFE_getByType(FlatList);
+  const list = () => screen.UNSAFE_getByType(FlashList);
   const pages = () => api.getWords.mock.calls.map(([p]) => p.page);
   const failing = deferred<unknown>();
   api.getWords.mockImplementationOnce(() => failing.promise);
@@ -164,6 +179,18 @@ it('shows the empty state and no error when the service cannot be reached', asyn
   expect(await screen.findByText('No words found')).toBeTruthy();
   expect(screen.getByText('Try a different search or clear a filter.')).toBeTruthy();
   expect(api.getWords).toHaveBeenCalledTimes(2);
+});
+
+it('draws each row once: typing, the filter panel and a next page leave the drawn rows alone', async () => {
+  renderTab();
+  await screen.findByText('word 11');
+  mockDrawn.length = 0;
+  fireEvent.changeText(screen.getByLabelText('Search words'), 'ca');
+  fireEvent.changeText(screen.getByLabelText('Search words'), '');
+  fireEvent.press(screen.getByRole('button', { name: 'Filters' }));
+  await endReached();
+  await screen.findByText('word 21');
+  expect(mockDrawn).toEqual([20, 21]);
 });
 
 it('the text size buttons redraw the cards and send nothing', async () => {

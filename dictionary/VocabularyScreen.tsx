@@ -1,30 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import type { Sentence, Word } from '../server/dictionary';
 import { useAppTheme } from '../theme/ThemeProvider';
 import { AppHeader } from '../widgets/shell/AppHeader';
 import { joinPages, useSentenceSearch, useSentences, useWordSearch, useWords } from './dictionaryQueries';
-import { SentenceCard } from './SentenceCard';
-import { useDebouncedTrim } from './useDebouncedTrim';
 import { VocabularyFilterPanel } from './VocabularyFilterPanel';
-import { EmptyDictionary, FontSizeToggle } from './VocabularyPieces';
+import { VocabularyList, type VocabularyRow } from './VocabularyList';
+import { FontSizeToggle, VocabularySearchField } from './VocabularyPieces';
 import {
-  END_THRESHOLD,
   VOCABULARY_TABS,
   canAskNextPage,
   countFilters,
@@ -35,14 +20,6 @@ import {
   planQueries,
   vocabularyReducer,
 } from './vocabularyState';
-import { WordCard } from './WordCard';
-
-const SEARCH_DELAY_MS = 350;
-const PLACEHOLDERS = { words: 'Search Thai, romanization, meaning…', sentences: 'Search Thai or translation…' } as const;
-
-type Row = Word | Sentence;
-
-const keyOf = (row: Row) => String(row.id);
 
 /** The fourth tab: the dictionary's words and sentences, newest first, filtered or searched. */
 export default function VocabularyScreen() {
@@ -54,9 +31,9 @@ export default function VocabularyScreen() {
   // A new level in the route resets the filters before anything is asked with the old ones.
   if (state.routeMastery !== routeMastery) dispatch({ type: 'routeMasteryChanged', level: routeMastery });
 
-  const [input, setInput] = useState('');
-  const search = useDebouncedTrim(input, SEARCH_DELAY_MS);
-  const plan = planQueries(state, search.value);
+  // The search in effect only: the field keeps its own text and reports it once the typing pauses.
+  const [search, setSearch] = useState('');
+  const plan = planQueries(state, search);
 
   const words = useWords(plan.words);
   const sentences = useSentences(plan.sentences);
@@ -69,7 +46,7 @@ export default function VocabularyScreen() {
 
   // The records themselves are the rows: a new page leaves the loaded ones the same objects, so
   // their cells are not drawn again.
-  const rows = useMemo<Row[]>(() => {
+  const rows = useMemo<VocabularyRow[]>(() => {
     if (plan.isSearch) return (isWords ? wordSearch.data : sentenceSearch.data) ?? [];
     return isWords ? joinPages(words.data) : joinPages(sentences.data);
   }, [plan.isSearch, isWords, wordSearch.data, sentenceSearch.data, words.data, sentences.data]);
@@ -91,30 +68,19 @@ export default function VocabularyScreen() {
     },
     [failedAt],
   );
-  const refresh = () => {
+  const { refetch } = active;
+  const refresh = useCallback(() => {
     clearedAt.current = failedAt;
-    void active.refetch();
-  };
+    void refetch();
+  }, [failedAt, refetch]);
 
-  const renderItem = useCallback<ListRenderItem<Row>>(
-    ({ item }) =>
-      isWords ? (
-        <WordCard word={item as Word} onPress={() => router.push({ pathname: '/(app)/word/[id]', params: { id: String(item.id) } })} />
-      ) : (
-        <SentenceCard
-          sentence={item as Sentence}
-          onPress={() => router.push({ pathname: '/(app)/sentence/[id]', params: { id: String(item.id) } })}
-        />
-      ),
+  const open = useCallback(
+    (id: number) =>
+      router.push(isWords ? { pathname: '/(app)/word/[id]', params: { id: String(id) } } : { pathname: '/(app)/sentence/[id]', params: { id: String(id) } }),
     [router, isWords],
   );
 
   const filterCount = countFilters(state.filters);
-  const clearSearch = () => {
-    setInput('');
-    search.applyNow('');
-  };
-
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <AppHeader title="Vocabulary" />
@@ -160,25 +126,7 @@ export default function VocabularyScreen() {
           </Pressable>
         </View>
 
-        <View style={[styles.searchBox, { backgroundColor: colors.surface, borderColor: colors.border }]}>
-          <Ionicons name="search-outline" size={18} color={colors.textLight} />
-          <TextInput
-            value={input}
-            onChangeText={setInput}
-            placeholder={PLACEHOLDERS[state.tab]}
-            placeholderTextColor={colors.textLight}
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="search"
-            accessibilityLabel={`Search ${state.tab}`}
-            style={[styles.searchInput, { color: colors.text }]}
-          />
-          {input.length > 0 ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={clearSearch} hitSlop={8}>
-              <Ionicons name="close-circle" size={18} color={colors.textLight} />
-            </Pressable>
-          ) : null}
-        </View>
+        <VocabularySearchField tab={state.tab} onSearch={setSearch} />
 
         {state.isPanelOpen && !plan.isSearch ? (
           <VocabularyFilterPanel state={state} onEvent={dispatch} />
@@ -207,34 +155,15 @@ export default function VocabularyScreen() {
       {active.isLoading ? (
         <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} accessibilityLabel="Loading" />
       ) : (
-        <FlatList
-          testID="vocabulary-list"
-          data={rows}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          contentContainerStyle={styles.list}
+        <VocabularyList
+          tab={state.tab}
+          rows={rows}
+          onOpen={open}
           onEndReached={onEndReached}
-          onEndReachedThreshold={END_THRESHOLD}
           onScroll={onScroll}
-          initialNumToRender={10}
-          maxToRenderPerBatch={10}
-          windowSize={7}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-          ListEmptyComponent={<EmptyDictionary tab={state.tab} />}
-          ListFooterComponent={
-            !plan.isSearch && isFetchingNextPage ? (
-              <ActivityIndicator size="small" color={colors.primary} style={styles.footer} accessibilityLabel="Loading more" />
-            ) : null
-          }
-          refreshControl={
-            <RefreshControl
-              refreshing={active.isFetching && !active.isLoading}
-              onRefresh={refresh}
-              tintColor={colors.primary}
-              colors={[colors.primary]}
-            />
-          }
+          isLoadingMore={!plan.isSearch && isFetchingNextPage}
+          isRefreshing={active.isFetching && !active.isLoading}
+          onRefresh={refresh}
         />
       )}
     </View>
@@ -250,12 +179,8 @@ const styles = StyleSheet.create({
   toolRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
   filterButton: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6 },
   filterText: { fontSize: 13, fontWeight: '600' },
-  searchBox: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, marginTop: 12 },
-  searchInput: { flex: 1, fontSize: 15, paddingVertical: 10 },
   note: { fontSize: 12, marginTop: 10 },
   banner: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6, marginTop: 10 },
   bannerText: { fontSize: 13, fontWeight: '600' },
   spinner: { marginTop: 48 },
-  list: { padding: 16, paddingBottom: 32 },
-  footer: { marginVertical: 16 },
 });

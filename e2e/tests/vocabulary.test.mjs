@@ -320,11 +320,11 @@ test('a failing next page stops its spinner and is asked for once per reach of t
   }
   expect(secondPages()).toBe(1);
   expect(await spinner.count()).toBe(0);
-  await card(page, new RegExp(`, ${first.definition}$`)).waitFor();
   await shot('page-failed');
 
-  // Leaving the end and reaching it again asks once more (it fails again)
+  // Leaving the end, the first page still there, and reaching it again asks once more (it fails again)
   await toTop();
+  await card(page, new RegExp(`, ${first.definition}$`)).waitFor();
   await page.waitForTimeout(300);
   await scrollListToEnd(page);
   await page.waitForTimeout(2500);
