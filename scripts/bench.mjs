@@ -24,7 +24,7 @@ import { DEMO, makeControl } from '../e2e/harness.mjs';
 import { untilStrokeOrder } from '../e2e/writing.mjs';
 import { exportWeb, freePort, launchChromium, serveDist, startService, stopService } from '../e2e/stack.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS) || 7;
+const RUNS = Number(process.env.BENCH_RUNS) || 11;
 const VISIT_RUNS = Number(process.env.BENCH_VISIT_RUNS) || Math.max(3, Math.ceil(RUNS / 2));
 const CPU_SLOWDOWN = 4;
 const GOALS = { start: 1.3, js: 1.3, fontsKiB: 40, visit: 1.5, strokeKiB: 80 };
