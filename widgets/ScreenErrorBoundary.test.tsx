@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { dictionaryKeys } from '../dictionary/dictionaryQueries';
-import { learningKeys } from '../learning/learningQueries';
+import { learningKeys } from '../learning/path/learningQueries';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { AppLayout, DRAWER_SCREENS } from './shell/AppLayout';
 import { TabLayout } from './shell/TabLayout';

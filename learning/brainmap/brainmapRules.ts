@@ -1,5 +1,5 @@
 import type { BrainCourse, BrainModule } from '../../server/progress';
-import { roundHalfUp } from '../rounding';
+import { roundHalfUp } from '../shared/rounding';
 
 export type MasteryState = 'Mastered' | 'Growing' | 'Weak' | 'Untested';
 

@@ -4,7 +4,7 @@ import type { GuidedCompletion } from '../../server/guided';
 import { Mirelle } from '../../theme/Mirelle';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { AppHeader } from '../../widgets/shell/AppHeader';
-import { roundHalfUp } from '../rounding';
+import { roundHalfUp } from '../shared/rounding';
 import { PrimaryButton } from './PrimaryButton';
 
 export type ResultStatProps = { label: string; value: string };

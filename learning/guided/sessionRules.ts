@@ -8,7 +8,7 @@ import type {
   GuidedStep,
   TypingExerciseRecord,
 } from '../../server/guided';
-import { roundHalfUp } from '../rounding';
+import { roundHalfUp } from '../shared/rounding';
 import { countTyped, EMPTY_TOTALS, mergeTotals, type TypingTotals } from './typingTally';
 
 export const FALLBACK_ERROR = 'Something went wrong. Check your connection and try again.';

@@ -3,7 +3,7 @@ import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
 import type { GuidedLesson, GuidedTrack } from '../../server/guided';
-import { roundHalfUp } from '../rounding';
+import { roundHalfUp } from '../shared/rounding';
 
 export type GuidedTrackConfig = {
   track: GuidedTrack;

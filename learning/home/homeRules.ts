@@ -2,7 +2,7 @@
 // order of recent achievements.
 import type { Achievement, MasteryDistribution } from '../../server/progress';
 import { getMasteryInfo, type MasteryLevel } from '../../theme/mastery';
-import { roundHalfUp } from '../rounding';
+import { roundHalfUp } from '../shared/rounding';
 
 /** The greeting for a local hour 0..23. */
 export function greeting(hour: number): string {

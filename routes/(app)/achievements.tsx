@@ -1,2 +1,2 @@
-export { default } from '../../learning/AchievementsScreen';
+export { default } from '../../learning/progress/AchievementsScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '../../widgets/ScreenErrorBoundary';

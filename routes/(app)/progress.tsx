@@ -1,2 +1,2 @@
-export { default } from '../../learning/ProgressScreen';
+export { default } from '../../learning/progress/ProgressScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '../../widgets/ScreenErrorBoundary';

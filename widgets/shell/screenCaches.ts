@@ -5,8 +5,8 @@ import { dictionaryKeys } from '../../dictionary/dictionaryQueries';
 import { listKeys } from '../../dictionary/listQueries';
 import { signKeys } from '../../dictionary/signs/signQueries';
 import { guidedKeys } from '../../learning/guided/guidedQueries';
-import { learningKeys } from '../../learning/learningQueries';
-import { progressKeys } from '../../learning/progressQueries';
+import { learningKeys } from '../../learning/path/learningQueries';
+import { progressKeys } from '../../learning/shared/progressQueries';
 import { reviewKeys } from '../../review/reviewQueries';
 import { MOBILE_RELEASE_KEY, PREFERENCES_KEY } from '../settings/settingsKeys';
 

@@ -1,2 +1,2 @@
-export { default } from '../../../learning/LessonDetailScreen';
+export { default } from '../../../learning/lesson/LessonDetailScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '../../../widgets/ScreenErrorBoundary';

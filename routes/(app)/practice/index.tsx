@@ -1,2 +1,2 @@
-export { default } from '../../../learning/PracticeHubScreen';
+export { default } from '../../../learning/guided/PracticeHubScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '../../../widgets/ScreenErrorBoundary';

@@ -1,2 +1,2 @@
-export { default } from '../../../../learning/TypingExerciseScreen';
+export { default } from '../../../../learning/lesson/TypingExerciseScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '../../../../widgets/ScreenErrorBoundary';

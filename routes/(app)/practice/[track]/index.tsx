@@ -1,2 +1,2 @@
-export { default } from '../../../../learning/PracticeTrackScreen';
+export { default } from '../../../../learning/guided/PracticeTrackScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '../../../../widgets/ScreenErrorBoundary';
