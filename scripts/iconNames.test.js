@@ -23,7 +23,7 @@ describe('the icon names the code uses', () => {
     ['home-outline', 'a menu table read at run time (widgets/shell/navItems.ts)'],
     ['refresh-circle-outline', 'the tab table (widgets/shell/TabLayout.tsx)'],
     ['volume-mute', 'a JSX attribute (widgets/PracticeAudioButton.tsx)'],
-    ['close-outline', 'one branch of a condition (dictionary/DictionaryFAB.tsx)'],
+    ['close-outline', 'one branch of a condition (dictionary/quickSearch/DictionaryFAB.tsx)'],
   ])('finds %s, named in %s', (name) => {
     expect(used).toContain(name);
   });

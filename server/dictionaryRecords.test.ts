@@ -1,6 +1,6 @@
-import { meaningCount } from '../dictionary/cardSizes';
-import { headerCounts } from '../dictionary/listRules';
-import { itemCountText } from '../dictionary/saveSheetState';
+import { meaningCount } from '../dictionary/shared/cardSizes';
+import { headerCounts } from '../dictionary/lists/listRules';
+import { itemCountText } from '../dictionary/lists/saveSheetState';
 import {
   readCreatedList,
   readLetterDetail,

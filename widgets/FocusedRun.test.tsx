@@ -20,8 +20,8 @@ jest.mock('../state/useAuthStore', () => {
   const { create } = jest.requireActual('zustand');
   return { useAuthStore: create(() => ({ accessToken: 'token', isAuthenticated: true, user: null, logout: jest.fn() })) };
 });
-jest.mock('../dictionary/DictionaryFAB', () => ({ DictionaryFAB: () => null }));
-jest.mock('../dictionary/DictionaryOverlay', () => ({ DictionaryOverlay: () => null }));
+jest.mock('../dictionary/quickSearch/DictionaryFAB', () => ({ DictionaryFAB: () => null }));
+jest.mock('../dictionary/quickSearch/DictionaryOverlay', () => ({ DictionaryOverlay: () => null }));
 
 jest.setTimeout(30000);
 

@@ -4,7 +4,7 @@ import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-li
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { dictionaryKeys } from '../dictionary/dictionaryQueries';
+import { dictionaryKeys } from '../dictionary/shared/dictionaryQueries';
 import { learningKeys } from '../learning/path/learningQueries';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { AppLayout, DRAWER_SCREENS } from './shell/AppLayout';
@@ -22,8 +22,8 @@ jest.mock('../state/useAuthStore', () => {
   const { create } = jest.requireActual('zustand');
   return { useAuthStore: create(() => ({ accessToken: 'token', isAuthenticated: true, user: null, logout: jest.fn() })) };
 });
-jest.mock('../dictionary/DictionaryFAB', () => ({ DictionaryFAB: () => null }));
-jest.mock('../dictionary/DictionaryOverlay', () => ({ DictionaryOverlay: () => null }));
+jest.mock('../dictionary/quickSearch/DictionaryFAB', () => ({ DictionaryFAB: () => null }));
+jest.mock('../dictionary/quickSearch/DictionaryOverlay', () => ({ DictionaryOverlay: () => null }));
 
 jest.setTimeout(30000);
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePreferencesStore } from '../../state/usePreferencesStore';
 import { getThaiFont, safeThaiText } from '../../theme/typography';
-import type { QuickSearchRow } from '../quickSearchQueries';
+import type { QuickSearchRow } from './quickSearchQueries';
 
 export type QuickSearchRowViewProps = { row: QuickSearchRow; onPress: (row: QuickSearchRow) => void };
 

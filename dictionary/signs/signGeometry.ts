@@ -1,5 +1,5 @@
 import type { SignTextRegion } from '../../server/signs';
-import { parseRouteId } from '../routeId';
+import { parseRouteId } from '../shared/routeId';
 
 /** Small regions still need a finger-sized target. */
 export const MIN_REGION_SIDE = 24;

@@ -24,8 +24,8 @@ jest.mock('../../state/useAuthStore', () => {
     useAuthStore: create(() => ({ accessToken: 'first', isAuthenticated: true, user: null, logout: jest.fn() })),
   };
 });
-jest.mock('../../dictionary/DictionaryFAB', () => ({ DictionaryFAB: () => null }));
-jest.mock('../../dictionary/DictionaryOverlay', () => ({ DictionaryOverlay: () => null }));
+jest.mock('../../dictionary/quickSearch/DictionaryFAB', () => ({ DictionaryFAB: () => null }));
+jest.mock('../../dictionary/quickSearch/DictionaryOverlay', () => ({ DictionaryOverlay: () => null }));
 
 const { useAuthStore } = jest.requireMock('../../state/useAuthStore');
 const getPreferences = accountsApi.getPreferences as jest.Mock;

@@ -2,7 +2,7 @@ import { Drawer } from 'expo-router/drawer';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DictionaryFAB } from '../../dictionary/DictionaryFAB';
+import { DictionaryFAB } from '../../dictionary/quickSearch/DictionaryFAB';
 import { useAuthStore } from '../../state/useAuthStore';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { connectFocusToAppState } from './appFocus';

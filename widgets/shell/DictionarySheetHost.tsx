@@ -1,1 +1,1 @@
-export { DictionaryOverlay as DictionarySheetHost } from '../../dictionary/DictionaryOverlay';
+export { DictionaryOverlay as DictionarySheetHost } from '../../dictionary/quickSearch/DictionaryOverlay';

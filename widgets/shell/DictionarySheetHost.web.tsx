@@ -3,7 +3,7 @@ import { lazy, Suspense, useState } from 'react';
 import { useDictionaryOverlay } from '../../state/useDictionaryOverlay';
 
 const DictionaryOverlay = lazy(() =>
-  import('../../dictionary/DictionaryOverlay').then((m) => ({ default: m.DictionaryOverlay })),
+  import('../../dictionary/quickSearch/DictionaryOverlay').then((m) => ({ default: m.DictionaryOverlay })),
 );
 
 /**

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { usePathname } from 'expo-router';
 import { Component, type ReactNode } from 'react';
 
-import { quickSearchKeys } from '../../dictionary/quickSearchKeys';
+import { quickSearchKeys } from '../../dictionary/quickSearch/quickSearchKeys';
 import { useDictionaryOverlay } from '../../state/useDictionaryOverlay';
 
 type PartBoundaryProps = {

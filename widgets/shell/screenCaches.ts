@@ -1,8 +1,8 @@
 import type { QueryKey } from '@tanstack/react-query';
 
 import { alphabetKeys } from '../../dictionary/alphabet/alphabetKeys';
-import { dictionaryKeys } from '../../dictionary/dictionaryQueries';
-import { listKeys } from '../../dictionary/listQueries';
+import { dictionaryKeys } from '../../dictionary/shared/dictionaryQueries';
+import { listKeys } from '../../dictionary/lists/listQueries';
 import { signKeys } from '../../dictionary/signs/signQueries';
 import { guidedKeys } from '../../learning/guided/guidedQueries';
 import { learningKeys } from '../../learning/path/learningQueries';

@@ -1,2 +1,2 @@
-export { default } from '../../../dictionary/ListDetailScreen';
+export { default } from '../../../dictionary/lists/ListDetailScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '../../../widgets/ScreenErrorBoundary';

@@ -1,2 +1,2 @@
-export { default } from '../../../dictionary/ListsScreen';
+export { default } from '../../../dictionary/lists/ListsScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '../../../widgets/ScreenErrorBoundary';

@@ -1,2 +1,2 @@
-export { default } from '../../../dictionary/SentenceDetailScreen';
+export { default } from '../../../dictionary/word/SentenceDetailScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '../../../widgets/ScreenErrorBoundary';

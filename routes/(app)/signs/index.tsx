@@ -1,2 +1,2 @@
-export { default } from '../../../dictionary/SignsScreen';
+export { default } from '../../../dictionary/signs/SignsScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '../../../widgets/ScreenErrorBoundary';

@@ -1,2 +1,2 @@
-export { default } from '../../../dictionary/WordDetailScreen';
+export { default } from '../../../dictionary/word/WordDetailScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '../../../widgets/ScreenErrorBoundary';

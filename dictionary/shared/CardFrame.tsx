@@ -1,0 +1,50 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Shadow } from '../../theme/palettes';
+import { useAppTheme } from '../../theme/ThemeProvider';
+
+/** The text styles that the word and sentence cards share. */
+export const cardStyles = StyleSheet.create({
+  thai: { fontWeight: '700', marginTop: 2 },
+  romanization: { fontStyle: 'italic', marginBottom: 2 },
+  english: { lineHeight: 20 },
+});
+
+export type CardFrameProps = { accessibilityLabel: string; onPress: () => void; children: ReactNode };
+
+/** The pressable frame of a word or sentence card: its content, then a chevron to its screen. */
+export function CardFrame({ accessibilityLabel, onPress, children }: CardFrameProps) {
+  const { colors, isDark } = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.card,
+        { backgroundColor: colors.surface, borderColor: colors.borderLight },
+        isDark ? null : Shadow.sm,
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={styles.body}>{children}</View>
+      <Ionicons name="chevron-forward" size={18} color={colors.textLight} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    marginBottom: 10,
+  },
+  pressed: { opacity: 0.8 },
+  body: { flex: 1, marginRight: 8 },
+});
