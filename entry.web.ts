@@ -1,6 +1,6 @@
 // The browser build's entry. First, before the router reads the address, a start without a
 // session is sent to the login screen, and the restore of a stored one begins.
-import './widgets/browserStart';
+import './widgets/shell/browserStart';
 import 'expo-router/entry';
 
 /**

@@ -9,12 +9,12 @@ import { setSessionCache, useAuthStore } from '../state/useAuthStore';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { useAppFonts } from '../theme/useAppFonts';
 import { GoogleAuthProvider } from '../widgets/auth/GoogleAuthProvider';
-import { GestureRoot } from '../widgets/GestureRoot';
+import { GestureRoot } from '../widgets/platform/GestureRoot';
 import { AuthGuard } from '../widgets/AuthGuard';
-import { DialogHost } from '../widgets/dialogs';
-import { usePrefetchScreens } from '../widgets/prefetchScreens';
+import { DialogHost } from '../widgets/platform/dialogs';
+import { usePrefetchScreens } from '../widgets/shell/prefetchScreens';
 import { SplashScreenView } from '../widgets/SplashView';
-import { useSplashShown } from '../widgets/useSplashShown';
+import { useSplashShown } from '../widgets/shell/useSplashShown';
 
 export { ErrorBoundary } from '../widgets/ErrorScreen';
 

@@ -1,7 +1,7 @@
 import axios, { create, isAxiosError, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
-import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../widgets/tokenKeys';
-import { tokenStore } from '../widgets/tokenStore';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../widgets/platform/tokenKeys';
+import { tokenStore } from '../widgets/platform/tokenStore';
 
 // Read as this exact expression so that Expo writes the build's value into the bundle.
 const ORIGIN_SETTING = process.env.EXPO_PUBLIC_API_ORIGIN;

@@ -13,7 +13,7 @@ import { getMobileRelease } from './release';
 import { reviewsApi, type ReviewSessionRequest } from './reviews';
 import { signsApi } from './signs';
 
-jest.mock('../widgets/tokenStore', () => ({
+jest.mock('../widgets/platform/tokenStore', () => ({
   tokenStore: jest.requireActual<typeof import('../test/memoryTokenStore')>('../test/memoryTokenStore').memoryTokenStore,
 }));
 

@@ -6,10 +6,10 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-jest.mock('../widgets/tokenStore', () => ({
+jest.mock('../widgets/platform/tokenStore', () => ({
   tokenStore: jest.requireActual<typeof import('../test/memoryTokenStore')>('../test/memoryTokenStore').memoryTokenStore,
 }));
-jest.mock('../widgets/googleSignIn', () => ({ signOut: () => Promise.resolve() }));
+jest.mock('../widgets/platform/googleSignIn', () => ({ signOut: () => Promise.resolve() }));
 
 type Mode = 'normal' | 'refresh-drops' | 'refresh-503' | 'all-drop';
 

@@ -3,15 +3,15 @@ import axios from 'axios';
 import { api, setOnAuthError } from '../server/api';
 import { createStubAdapter, type StubReply, type StubRequest } from '../test/axiosStub';
 import { memoryTokenStore as store } from '../test/memoryTokenStore';
-import { signOut as googleSignOut } from '../widgets/googleSignIn';
+import { signOut as googleSignOut } from '../widgets/platform/googleSignIn';
 import { ACCESS_TOKEN_KEY, GOOGLE_SIGN_OUT_LIMIT_MS, setSessionCache, useAuthStore, type UserProfile } from './useAuthStore';
 import { DEFAULT_PREFERENCES, usePreferencesStore } from './usePreferencesStore';
 import { useUIPrefs } from './useUIPrefs';
 
-jest.mock('../widgets/tokenStore', () => ({
+jest.mock('../widgets/platform/tokenStore', () => ({
   tokenStore: jest.requireActual<typeof import('../test/memoryTokenStore')>('../test/memoryTokenStore').memoryTokenStore,
 }));
-jest.mock('../widgets/googleSignIn', () => ({ signOut: jest.fn(() => Promise.resolve()) }));
+jest.mock('../widgets/platform/googleSignIn', () => ({ signOut: jest.fn(() => Promise.resolve()) }));
 
 const REFRESH_KEY = 'kr_refresh';
 const SIGNED_OUT_STATE = { user: null, accessToken: null, refreshToken: null, isAuthenticated: false };

@@ -2,12 +2,12 @@ import { create } from 'zustand';
 
 import { accountsApi, readUserProfile, type UserProfile } from '../server/accounts';
 import { isSessionRejected } from '../server/api';
-import { signOut as googleSignOut } from '../widgets/googleSignIn';
-import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../widgets/tokenKeys';
-import { tokenStore } from '../widgets/tokenStore';
+import { signOut as googleSignOut } from '../widgets/platform/googleSignIn';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../widgets/platform/tokenKeys';
+import { tokenStore } from '../widgets/platform/tokenStore';
 import { usePreferencesStore } from './usePreferencesStore';
 
-export { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../widgets/tokenKeys';
+export { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../widgets/platform/tokenKeys';
 export type { UserProfile } from '../server/accounts';
 
 type AuthState = {

@@ -17,7 +17,7 @@ import { Entrance } from '../../widgets/Entrance';
 
 import type { UserList } from '../../server/dictionary';
 import { Colors } from '../../theme/palettes';
-import { showAlert } from '../../widgets/dialogs';
+import { showAlert } from '../../widgets/platform/dialogs';
 import { KeyboardAwareView } from '../../widgets/KeyboardAwareView';
 import { AppHeader } from '../../widgets/shell/AppHeader';
 import { cardCounts, sortNewestFirst } from './listRules';

@@ -4,7 +4,7 @@ import { createContext, useCallback, useContext, useMemo, useState, type ReactNo
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { accountsApi } from '../../server/accounts';
-import { googleSignIn } from '../googleSignIn';
+import { googleSignIn } from '../platform/googleSignIn';
 import { AuthColors } from './authColors';
 import { completeSignIn } from './completeSignIn';
 import {

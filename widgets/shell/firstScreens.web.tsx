@@ -1,4 +1,4 @@
-import { lazyScreen } from '../lazyScreen';
+import { lazyScreen } from './lazyScreen';
 
 // The signed-in area's first screens, each in a chunk of its own, so a signed-out start (the
 // sign-in screens, all in the page's bundle) fetches none of them. A start with a stored session

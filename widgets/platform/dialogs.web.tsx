@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../theme/ThemeProvider';
+import { useAppTheme } from '../../theme/ThemeProvider';
 import type { DialogButton } from './dialogs';
 
 export type { DialogButton, DialogButtonStyle } from './dialogs';
