@@ -162,4 +162,26 @@ describe('browser fonts at start', () => {
     delete g.requestIdleCallback;
     delete g.cancelIdleCallback;
   });
+
+  it('draws in its first pass when the start has already loaded the faces of its first screen', async () => {
+    act(() => root.unmount());
+    // Given a start whose icon face, asked for as the code ran, has arrived before the restore ends
+    await act(async () => iconFile.resolve());
+
+    // When the root first draws after the restore, signed out
+    useAuthStore.setState({ isLoading: false, isAuthenticated: false });
+    const committed: boolean[] = [];
+    function FirstPass() {
+      const [loaded] = useAppFonts();
+      useEffect(() => {
+        committed.push(loaded);
+      });
+      return null;
+    }
+    root = createRoot(container);
+    act(() => root.render(<FirstPass />));
+
+    // Then its very first pass is drawn with the fonts loaded: no pass waits for a face already there
+    expect(committed[0]).toBe(true);
+  });
 });

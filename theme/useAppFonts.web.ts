@@ -35,11 +35,14 @@ export function registerAppFaces(): ReadonlyMap<string, FontFace> {
 }
 
 const pending = new Map<string, Promise<unknown>>();
+/** The faces whose load has ended well, so a hook drawn after that starts with them loaded. */
+const arrived = new Set<string>();
 
 /** Forgets the registered faces; for tests, which build a new page's font set each time. */
 export function resetAppFacesForTests(): void {
   registered = undefined;
   pending.clear();
+  arrived.clear();
 }
 
 function loadFace(name: string): Promise<unknown> {
@@ -56,6 +59,13 @@ function loadOnce(name: string): Promise<unknown> {
   if (!running) {
     running = loadFace(name);
     pending.set(name, running);
+    const settling = running;
+    settling.then(
+      () => {
+        if (pending.get(name) === settling) arrived.add(name);
+      },
+      () => undefined,
+    );
   }
   return running;
 }
@@ -87,7 +97,9 @@ export function useAppFonts(): [boolean, Error | null] {
   const isLoading = useAuthStore((s) => s.isLoading);
   const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
   const started = useRef(new Set<string>());
-  const [loaded, setLoaded] = useState<ReadonlySet<string>>(() => new Set());
+  // The icon face is asked for as the code runs, and has often arrived by the first draw: the
+  // start then draws its screen in that first pass rather than after a round of its own.
+  const [loaded, setLoaded] = useState<ReadonlySet<string>>(() => new Set(arrived));
   const [failed, setFailed] = useState<ReadonlyMap<string, Error>>(() => new Map());
   const [firstDraw, setFirstDraw] = useState<readonly string[] | null>(null);
   // Fixed once, when the restore ends: the screen it lands on is the first screen.
@@ -102,7 +114,7 @@ export function useAppFonts(): [boolean, Error | null] {
         started.current.add(name);
         const running = loadOnce(name);
         running.then(
-          () => setLoaded((s) => new Set(s).add(name)),
+          () => setLoaded((s) => (s.has(name) ? s : new Set(s).add(name))),
           (cause: unknown) => {
             forget(name, running);
             setFailed((m) => new Map(m).set(name, asError(cause, name)));
