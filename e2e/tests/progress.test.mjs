@@ -87,9 +87,10 @@ test('achievements list every earned one before the unearned ones', async (fx) =
   const answer = (await control.api('GET', '/progress/achievements/')).body;
   await waitText(page, `${answer.earned_count}/${answer.total_count}`);
   await waitText(page, 'achievements earned');
-  const rows = await page.locator('[aria-label$=", earned"], [aria-label$=", not yet earned"]').evaluateAll((els) =>
-    els.map((el) => el.getAttribute('aria-label').endsWith(', earned')),
-  );
+  // The list draws its rows in batches: read them once the last one is there.
+  const rowsOf = page.locator('[aria-label$=", earned"], [aria-label$=", not yet earned"]');
+  for (let i = 0; i < 50 && (await rowsOf.count()) < answer.total_count; i++) await page.waitForTimeout(100);
+  const rows = await rowsOf.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label').endsWith(', earned')));
   expect(rows.length).toBe(answer.total_count);
   expect(rows.indexOf(false)).toBe(answer.earned_count);
   expect(rows.slice(answer.earned_count).includes(true)).toBe(false);
