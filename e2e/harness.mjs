@@ -73,6 +73,18 @@ export async function entranceOffsets(page, pattern) {
 
 export const DEMO = { email: 'demo@korvane.test', password: 'learn-thai' };
 
+/**
+ * Puts a token pair where the app's token store keeps it in the browser, as a start with a stored
+ * session finds it: on a blank page of the app's origin, before the app itself is opened.
+ */
+export async function storeSession(page, appOrigin, pair) {
+  await page.goto(appOrigin + '/__e2e-blank');
+  await page.evaluate(([a, r]) => {
+    sessionStorage.setItem('kr_access', a);
+    sessionStorage.setItem('kr_refresh', r);
+  }, [pair.access, pair.refresh]);
+}
+
 /** Control client for the stand-in service. */
 export function makeControl(serviceUrl) {
   async function call(method, route, body) {

@@ -7,7 +7,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { artifactsDir, makeControl, registeredTests, setCurrentFile, watchConsoleErrors, DEMO } from './harness.mjs';
+import { artifactsDir, makeControl, registeredTests, setCurrentFile, storeSession, watchConsoleErrors, DEMO } from './harness.mjs';
 import { exportWeb, freePort, launchChromium, serveDist, startService, stopService } from './stack.mjs';
 
 const filters = process.argv.slice(2);
@@ -72,11 +72,7 @@ async function main() {
         shot: async (name) => page.screenshot({ path: path.join(shots, `${base}-${name}.png`) }),
         signIn: async (route = '/') => {
           const pair = await control.login(DEMO.email, DEMO.password);
-          await page.goto(appOrigin + '/__e2e-blank');
-          await page.evaluate(([a, r]) => {
-            sessionStorage.setItem('kr_access', a);
-            sessionStorage.setItem('kr_refresh', r);
-          }, [pair.access, pair.refresh]);
+          await storeSession(page, appOrigin, pair);
           await page.goto(appOrigin + route);
           return pair;
         },

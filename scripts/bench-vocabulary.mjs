@@ -10,7 +10,7 @@
 // BENCH_RUNS=n repeats the timed parts).
 import fs from 'node:fs';
 import { pathToFileURL } from 'node:url';
-import { makeControl } from '../e2e/harness.mjs';
+import { makeControl, storeSession } from '../e2e/harness.mjs';
 import { exportWeb, freePort, launchChromium, serveDist, startService, stopService } from '../e2e/stack.mjs';
 import { recordBrowseRequests, scrollThroughPages } from '../e2e/vocabularyPages.mjs';
 
@@ -33,17 +33,14 @@ function percentile(values, p) {
   return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))];
 }
 
-const median = (values) => percentile(values, 50);
+/** The middle value (the upper one of an even count), as both benches report it. */
+export const median = (values) => percentile(values, 50);
 
 async function signedInPage(browser, control, { route, appOrigin, slowed = true, touch = false }) {
   const tokens = await control.login();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...(touch ? { hasTouch: true, isMobile: true } : {}) });
   const page = await context.newPage();
-  await page.goto(appOrigin + '/__e2e-blank');
-  await page.evaluate(([a, r]) => {
-    sessionStorage.setItem('kr_access', a);
-    sessionStorage.setItem('kr_refresh', r);
-  }, [tokens.access, tokens.refresh]);
+  await storeSession(page, appOrigin, tokens);
   await page.goto(appOrigin + route);
   if (slowed) {
     const cdp = await context.newCDPSession(page);

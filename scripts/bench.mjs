@@ -20,7 +20,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { DEMO, makeControl } from '../e2e/harness.mjs';
+import { DEMO, makeControl, storeSession } from '../e2e/harness.mjs';
+import { benchVocabulary, median } from './bench-vocabulary.mjs';
 import { untilStrokeOrder } from '../e2e/writing.mjs';
 import { exportWeb, freePort, launchChromium, serveDist, startService, stopService } from '../e2e/stack.mjs';
 
@@ -45,11 +46,6 @@ function exportBare() {
   }
   console.log(`bare app export: ${out} (${Math.round((Date.now() - t0) / 1000)} s)`);
   return out;
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 const KIB = (n) => `${(n / 1024).toFixed(0)} KiB`;
@@ -115,14 +111,6 @@ async function newPage(browser) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.addInitScript(installDrawnWatch);
   return { context, page };
-}
-
-async function storeSession(page, origin, tokens) {
-  await page.goto(origin + '/__e2e-blank');
-  await page.evaluate(([a, r]) => {
-    sessionStorage.setItem('kr_access', a);
-    sessionStorage.setItem('kr_refresh', r);
-  }, [tokens.access, tokens.refresh]);
 }
 
 /** One start: the first draw of each target, what the page fetched before the first of them, and the service's requests. */
@@ -371,7 +359,7 @@ async function main() {
 
     console.log('\nrequests of a signed-in start:');
     for (const [key, count] of [...last(runs.home).requests].sort()) console.log(`  ${String(count).padStart(2)}  ${key}${count > 1 ? '  (repeated)' : ''}`);
-    await (await import('./bench-vocabulary.mjs')).benchVocabulary({ browser, appOrigin, serviceOrigin, control });
+    await benchVocabulary({ browser, appOrigin, serviceOrigin, control });
   } finally {
     await browser.close();
     web.close();

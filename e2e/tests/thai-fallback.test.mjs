@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { DEMO, artifactsDir, expect, test, watchConsoleErrors } from '../harness.mjs';
+import { DEMO, artifactsDir, expect, storeSession, test, watchConsoleErrors } from '../harness.mjs';
 import { launchChromium } from '../stack.mjs';
 
 // Thai in a browser that has no Thai face of its own (its system's Thai faces hidden from it):
@@ -52,11 +52,7 @@ test('without a Thai system face, typed Thai, a word title and a list name are d
     const { body: search } = await control.api('GET', `/dictionary/words/search/?q=${encodeURIComponent('ทุเรียน')}`, undefined, pair);
     const word = search[0];
     const shot = (name) => page.screenshot({ path: path.join(artifactsDir(), `thai-fallback-${name}.png`) });
-    await page.goto(appOrigin + '/__e2e-blank');
-    await page.evaluate(([a, r]) => {
-      sessionStorage.setItem('kr_access', a);
-      sessionStorage.setItem('kr_refresh', r);
-    }, [pair.access, pair.refresh]);
+    await storeSession(page, appOrigin, pair);
 
     // The Vocabulary search with Thai typed into it
     await page.goto(appOrigin + '/vocabulary');
