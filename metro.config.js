@@ -33,6 +33,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolved;
 };
 
+// The browser build evaluates a module where its import is first used rather than where it is
+// imported: a start then runs only the code its first screen draws (the rest of react-native-web's
+// and the router's exports, the sign-in screens' dialogs and sheets wait until they are needed).
+// Phones keep Expo's default: it is the browser's start that was measured with it.
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const transformOptions = await upstreamTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return transformOptions;
+  return { ...transformOptions, transform: { ...transformOptions.transform, inlineRequires: true } };
+};
+
 module.exports = config;
 
 // The browser tests bundle into a cache of their own (their settings differ from a developer's).
