@@ -214,7 +214,9 @@ async function pageRequests({ browser, appOrigin, serviceOrigin, control }) {
   }
 }
 
-const verdict = (value, goal) => (value <= goal ? `goal ≤ ${goal} ms  within goal` : `OVER the goal of ≤ ${goal} ms`);
+// Judged on the whole milliseconds printed: frame times are multiples of the display's frame with
+// a jitter of a fraction of a millisecond, and a figure of 50 ms must not read as over 50.
+const verdict = (value, goal) => (Math.round(value) <= goal ? `goal ≤ ${goal} ms  within goal` : `OVER the goal of ≤ ${goal} ms`);
 const ms = (v) => `${Math.round(v)} ms`;
 
 export async function benchVocabulary(stack, runs = Number(process.env.BENCH_RUNS) || 3) {
@@ -235,7 +237,7 @@ export async function benchVocabulary(stack, runs = Number(process.env.BENCH_RUN
   }
   const frameRow = (label, deltas) => {
     const p95 = percentile(deltas, 95);
-    const over = deltas.filter((d) => d > FRAME_GOAL_MS).length / deltas.length;
+    const over = deltas.filter((d) => Math.round(d) > FRAME_GOAL_MS).length / deltas.length;
     const share = `${(over * 100).toFixed(0)} % of ${deltas.length} frames over ${FRAME_GOAL_MS} ms`;
     return `| list frame time p95, ${label}, two pages loaded | ${ms(p95)} (${share}) | ${verdict(p95, FRAME_GOAL_MS)} |`;
   };
