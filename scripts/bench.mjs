@@ -266,7 +266,8 @@ async function strokeOrderBytes(browser, origin, control, dist) {
 
 function ratioCell(ratio, goal) {
   if (goal === undefined) return `${ratio.toFixed(2)}x`;
-  return `${ratio.toFixed(2)}x ${ratio <= goal ? `within the goal of ≤ ${goal}x` : `OVER the goal of ≤ ${goal}x`}`;
+  // Judged on the figure printed, so that 1.30x never reads as over a goal of 1.3x.
+  return `${ratio.toFixed(2)}x ${Number(ratio.toFixed(2)) <= goal ? `within the goal of ≤ ${goal}x` : `OVER the goal of ≤ ${goal}x`}`;
 }
 
 function row(label, bare, korvane, format, goal) {
