@@ -5,6 +5,7 @@ import type { ColorValue } from 'react-native';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { usePreloadTabs, type PreloadedTab } from './prefetchScreens';
 import { screenIdFromParams } from './screenId';
+import { tabSceneLayout } from './tabScene';
 import type { IconName } from './navItems';
 
 export type TabIconProps = { name: IconName; color: ColorValue };
@@ -33,6 +34,7 @@ export function TabLayout() {
   return (
     <>
       <Tabs
+        screenLayout={tabSceneLayout}
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: colors.primary,
