@@ -88,6 +88,38 @@ test('the first screen comes with the page, and the screens opened next come in 
   expect(fetched.scripts.slice(before)).toEqual([]);
 });
 
+test('a tab not visited yet is drawn hidden in the background, so opening it fetches neither its data nor its code', async ({ page, signIn }) => {
+  const fetched = recordFetches(page);
+  const asked = [];
+  let lastRequestAt = Date.now();
+  page.on('request', (req) => {
+    lastRequestAt = Date.now();
+    const { pathname } = new URL(req.url());
+    if (pathname.startsWith('/api/') && req.method() !== 'OPTIONS') asked.push(pathname);
+  });
+  await signIn('/learn');
+  await page.getByRole('tab', { name: 'By Topic' }).waitFor({ timeout: 15000 });
+  // The learner waits until the page goes quiet (nothing asked for a second)
+  for (let i = 0; i < 100 && Date.now() - lastRequestAt < 1000; i++) await page.waitForTimeout(200);
+  // By then Home has asked for its progress, while its content stays hidden from sight and from
+  // screen readers
+  expect(asked.filter((p) => p === '/api/v1/progress/overview/').length).toBe(1);
+  expect(await page.getByText('Ready to review?').isVisible()).toBe(false);
+  expect(await page.getByRole('button', { name: 'Start', exact: true }).count()).toBe(0);
+
+  // When the learner opens Home
+  const before = { asked: asked.length, scripts: fetched.scripts.length };
+  await page.getByRole('tab', { name: /Home/ }).first().click();
+  // Then its content is there, and the one Start button is Home's, with the Learn tab gone from view
+  await page.getByRole('button', { name: 'Start', exact: true }).waitFor({ timeout: 5000 });
+  expect(await page.getByText('Ready to review?').isVisible()).toBe(true);
+  expect(await page.getByRole('button', { name: 'Start', exact: true }).count()).toBe(1);
+  expect(await page.getByRole('tab', { name: 'By Topic' }).count()).toBe(0);
+  // and nothing was asked or fetched for it
+  expect(asked.slice(before.asked)).toEqual([]);
+  expect(fetched.scripts.slice(before.scripts)).toEqual([]);
+});
+
 test('a start without a session fetches the sign-in screens alone before its first draw', async ({ page, app }) => {
   const fetched = recordFetches(page);
   await app('/word/42');
