@@ -47,9 +47,10 @@ export type PreloadedTab = { name: string; href: Href };
  * Draws the bottom tabs the learner has not visited yet in the background, the way the tab bar
  * keeps a visited tab: mounted, hidden, its queries asked. A first visit then shows a tab already
  * drawn with its data, as a second visit does. The tabs go in the order given, one per idle
- * period, each once its code is in (usePrefetchScreens has asked for it), so that no long draw
- * stands between the learner and a tap. The shell mounts the tabs only after the first screen is
- * drawn, so this starts no sooner than the code prefetch; not when the browser asks to save data.
+ * period, each once its code is in, so that no long draw stands between the learner and a tap.
+ * The tabs are mounted only once the start is ready (the root draws nothing before), and nothing
+ * starts before the browser is idle after that: the moment of the code prefetch. Nothing at all
+ * when the browser asks to save data.
  *
  * Only while a tab is the screen shown: from a drawer screen, the router's preload would aim at
  * the drawer and put the tab group back in its place. Leaving for a drawer screen pauses it; the
@@ -72,22 +73,26 @@ export function usePreloadTabs(tabs: readonly PreloadedTab[]): void {
     const next = () => {
       const tab = tabs.find((t) => !drawn.current.has(t.href));
       if (!tab) return;
-      // A tab whose code failed to come is drawn, and its chunk fetched again, when visited.
-      tabCode(tab.name).then(
-        () => {
-          if (stopped) return;
-          cancelIdle = whenIdle(() => {
-            // A tab visited while its turn was coming is drawn already.
-            if (!drawn.current.has(tab.href)) router.prefetch(tab.href);
+      // An idle period for the tab's code (the one request usePrefetchScreens makes for it at
+      // the same moment), the next one for its draw.
+      cancelIdle = whenIdle(() => {
+        tabCode(tab.name).then(
+          () => {
+            if (stopped) return;
+            cancelIdle = whenIdle(() => {
+              // A tab visited while its turn was coming is drawn already.
+              if (!drawn.current.has(tab.href)) router.prefetch(tab.href);
+              drawn.current.add(tab.href);
+              next();
+            });
+          },
+          // A tab whose code failed to come is drawn, and its chunk fetched again, when visited.
+          () => {
             drawn.current.add(tab.href);
-            next();
-          });
-        },
-        () => {
-          drawn.current.add(tab.href);
-          if (!stopped) next();
-        },
-      );
+            if (!stopped) next();
+          },
+        );
+      });
     };
     next();
     return () => {
