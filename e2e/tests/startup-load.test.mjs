@@ -1,4 +1,4 @@
-import { expect, test, waitText } from '../harness.mjs';
+import { expect, test, untilQuiet, waitText } from '../harness.mjs';
 
 const TEXT_FACES = [
   'Inter_400Regular', 'Inter_500Medium', 'Inter_600SemiBold', 'Inter_700Bold',
@@ -81,7 +81,9 @@ test('the first screen comes with the page, and the screens opened next come in 
   }
   expect(['vocabulary', 'learn', 'review', 'settings', 'alphabet'].filter((s) => !fetched.scripts.includes(s))).toEqual([]);
 
-  // and opening one fetches its code no more
+  // and, once the page is quiet (the tabs not visited are drawn in the background, and a tab's
+  // data may come with code to read it), opening one fetches its code no more
+  await untilQuiet(page);
   const before = fetched.scripts.length;
   await page.getByRole('tab', { name: /Vocabulary/ }).first().click();
   await page.getByTestId('vocabulary-list').waitFor({ timeout: 15000 });
@@ -91,16 +93,14 @@ test('the first screen comes with the page, and the screens opened next come in 
 test('a tab not visited yet is drawn hidden in the background, so opening it fetches neither its data nor its code', async ({ page, signIn }) => {
   const fetched = recordFetches(page);
   const asked = [];
-  let lastRequestAt = Date.now();
   page.on('request', (req) => {
-    lastRequestAt = Date.now();
     const { pathname } = new URL(req.url());
     if (pathname.startsWith('/api/') && req.method() !== 'OPTIONS') asked.push(pathname);
   });
   await signIn('/learn');
   await page.getByRole('tab', { name: 'By Topic' }).waitFor({ timeout: 15000 });
-  // The learner waits until the page goes quiet (nothing asked for a second)
-  for (let i = 0; i < 100 && Date.now() - lastRequestAt < 1000; i++) await page.waitForTimeout(200);
+  // The learner waits until the page goes quiet
+  await untilQuiet(page);
   // By then Home has asked for its progress, while its content stays hidden from sight and from
   // screen readers
   expect(asked.filter((p) => p === '/api/v1/progress/overview/').length).toBe(1);
