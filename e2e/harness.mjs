@@ -36,14 +36,37 @@ export function expect(actual) {
   };
 }
 
+// Both look at the elements shown only: the tab bar keeps the tabs it has drawn in the page,
+// hidden, so a text may also stand in a tab behind the one shown.
+
 /** Waits until a text (string or RegExp) is visible on the page. */
 export async function waitText(page, text, timeout = 15000) {
-  await page.getByText(text, { exact: typeof text === 'string' ? false : undefined }).first().waitFor({ state: 'visible', timeout });
+  await page.getByText(text, { exact: typeof text === 'string' ? false : undefined }).filter({ visible: true }).first().waitFor({ state: 'visible', timeout });
 }
 
 /** Waits until no element shows the text any more. */
 export async function waitNoText(page, text, timeout = 15000) {
-  await page.getByText(text).first().waitFor({ state: 'hidden', timeout });
+  await page.getByText(text).filter({ visible: true }).first().waitFor({ state: 'hidden', timeout });
+}
+
+/**
+ * Resolves once the page has fetched nothing for `quietMs` (what it does in the background once
+ * idle, done), or after `maxMs`.
+ */
+export async function untilQuiet(page, quietMs = 1000, maxMs = 20000) {
+  const end = Date.now() + maxMs;
+  let count = -1;
+  let since = Date.now();
+  while (Date.now() < end) {
+    const now = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    if (now !== count) {
+      count = now;
+      since = Date.now();
+    } else if (Date.now() - since >= quietMs) {
+      return;
+    }
+    await page.waitForTimeout(200);
+  }
 }
 
 /**

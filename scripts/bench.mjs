@@ -176,7 +176,8 @@ async function tapToDrawn(page, locator, target) {
 // content that counts as drawn, and how they go back to tap again. The first visit opens a screen
 // whose code has come in the background; the second opens the same screen for another record, so
 // both wait for their record and the ratio is what the screen's code costs on a first visit. Home
-// is a tab, kept mounted once visited: its second visit is the tab shown again.
+// is a tab, kept mounted once drawn: its second visit is the tab shown again, and its first shows
+// what the start drew of it in the background.
 const CARDS = (page) => page.getByTestId('vocabulary-list').getByRole('button');
 const MODULES = (page) => page.getByRole('button', { name: /, \d+ lessons?$/ });
 const VISITS = [

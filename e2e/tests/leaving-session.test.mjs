@@ -122,7 +122,8 @@ test('a review session survives a visit to a word from the dictionary button: th
 
   // When the learner opens a word from the dictionary and comes back
   await button(page, 'Open dictionary').click();
-  await page.getByPlaceholder('Search Thai, romanization, meaning…').fill('cat');
+  // The sheet's field, not the Vocabulary tab's behind the session, which bears the same hint
+  await page.getByLabel('Search the dictionary').fill('cat');
   await page.getByRole('button', { name: 'Word: แมว, cat' }).click();
   await page.waitForFunction(() => location.pathname === '/word/101');
   await waitText(page, 'DEFINITION');

@@ -1,4 +1,4 @@
-import { expect, test, waitText } from '../harness.mjs';
+import { expect, test, untilQuiet, waitText } from '../harness.mjs';
 
 const TEXT_FACES = [
   'Inter_400Regular', 'Inter_500Medium', 'Inter_600SemiBold', 'Inter_700Bold',
@@ -81,11 +81,43 @@ test('the first screen comes with the page, and the screens opened next come in 
   }
   expect(['vocabulary', 'learn', 'review', 'settings', 'alphabet'].filter((s) => !fetched.scripts.includes(s))).toEqual([]);
 
-  // and opening one fetches its code no more
+  // and, once the page is quiet (the tabs not visited are drawn in the background, and a tab's
+  // data may come with code to read it), opening one fetches its code no more
+  await untilQuiet(page);
   const before = fetched.scripts.length;
   await page.getByRole('tab', { name: /Vocabulary/ }).first().click();
   await page.getByTestId('vocabulary-list').waitFor({ timeout: 15000 });
   expect(fetched.scripts.slice(before)).toEqual([]);
+});
+
+test('a tab not visited yet is drawn hidden in the background, so opening it fetches neither its data nor its code', async ({ page, signIn }) => {
+  const fetched = recordFetches(page);
+  const asked = [];
+  page.on('request', (req) => {
+    const { pathname } = new URL(req.url());
+    if (pathname.startsWith('/api/') && req.method() !== 'OPTIONS') asked.push(pathname);
+  });
+  await signIn('/learn');
+  await page.getByRole('tab', { name: 'By Topic' }).waitFor({ timeout: 15000 });
+  // The learner waits until the page goes quiet
+  await untilQuiet(page);
+  // By then Home has asked for its progress, while its content stays hidden from sight and from
+  // screen readers
+  expect(asked.filter((p) => p === '/api/v1/progress/overview/').length).toBe(1);
+  expect(await page.getByText('Ready to review?').isVisible()).toBe(false);
+  expect(await page.getByRole('button', { name: 'Start', exact: true }).count()).toBe(0);
+
+  // When the learner opens Home
+  const before = { asked: asked.length, scripts: fetched.scripts.length };
+  await page.getByRole('tab', { name: /Home/ }).first().click();
+  // Then its content is there, and the one Start button is Home's, with the Learn tab gone from view
+  await page.getByRole('button', { name: 'Start', exact: true }).waitFor({ timeout: 5000 });
+  expect(await page.getByText('Ready to review?').isVisible()).toBe(true);
+  expect(await page.getByRole('button', { name: 'Start', exact: true }).count()).toBe(1);
+  expect(await page.getByRole('tab', { name: 'By Topic' }).count()).toBe(0);
+  // and nothing was asked or fetched for it
+  expect(asked.slice(before.asked)).toEqual([]);
+  expect(fetched.scripts.slice(before.scripts)).toEqual([]);
 });
 
 test('a start without a session fetches the sign-in screens alone before its first draw', async ({ page, app }) => {

@@ -1,5 +1,6 @@
 /// <reference types="expo/types/metro-require" />
-import { useEffect } from 'react';
+import { router, usePathname, type Href } from 'expo-router';
+import { useEffect, useRef } from 'react';
 
 import { whenIdle } from '../whenIdle';
 
@@ -11,6 +12,9 @@ const SIGN_IN_SCREENS = require.context('../../routes/(auth)', false, /^\.\/(?!_
 
 type Saver = { connection?: { saveData?: boolean } };
 
+/** The browser asks to fetch nothing it was not asked for. */
+const savingData = () => (globalThis.navigator as Saver | undefined)?.connection?.saveData === true;
+
 /**
  * Once the first screen is drawn and the browser is idle, fetches the code of the screens a
  * learner can open next, so a first visit costs its data, not its code: for a signed-in learner
@@ -20,10 +24,82 @@ type Saver = { connection?: { saveData?: boolean } };
  */
 export function usePrefetchScreens(firstScreenDrawn: boolean, isAuthenticated: boolean): void {
   useEffect(() => {
-    if (!firstScreenDrawn || (globalThis.navigator as Saver | undefined)?.connection?.saveData) return undefined;
+    if (!firstScreenDrawn || savingData()) return undefined;
     const screens = isAuthenticated ? SIGNED_IN_SCREENS : SIGN_IN_SCREENS;
     return whenIdle(() => {
       for (const key of screens.keys()) (screens(key) as Promise<unknown>).catch(() => undefined);
     });
   }, [firstScreenDrawn, isAuthenticated]);
+}
+
+function tabCode(name: string): Promise<unknown> {
+  try {
+    return SIGNED_IN_SCREENS(`./(tabs)/${name}.tsx`) as Promise<unknown>;
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+/** A bottom tab: its route file's name in the tab group and its address. */
+export type PreloadedTab = { name: string; href: Href };
+
+/**
+ * Draws the bottom tabs the learner has not visited yet in the background, the way the tab bar
+ * keeps a visited tab: mounted, hidden, its queries asked. A first visit then shows a tab already
+ * drawn with its data, as a second visit does. The tabs go in the order given, one per idle
+ * period, each once its code is in, so that no long draw stands between the learner and a tap.
+ * The tabs are mounted only once the start is ready (the root draws nothing before), and nothing
+ * starts before the browser is idle after that: the moment of the code prefetch. Nothing at all
+ * when the browser asks to save data.
+ *
+ * Only while a tab is the screen shown: from a drawer screen, the router's preload would aim at
+ * the drawer and put the tab group back in its place. Leaving for a drawer screen pauses it; the
+ * next tab shown takes it up again.
+ */
+export function usePreloadTabs(tabs: readonly PreloadedTab[]): void {
+  const pathname = usePathname();
+  // Tabs drawn already: visited, or preloaded here. The tab bar keeps both mounted.
+  const drawn = useRef(new Set<Href>());
+  const onTab = tabs.some((tab) => tab.href === pathname);
+
+  useEffect(() => {
+    if (onTab) drawn.current.add(pathname);
+  }, [onTab, pathname]);
+
+  useEffect(() => {
+    if (!onTab || savingData()) return undefined;
+    let stopped = false;
+    let cancelIdle = () => {};
+    const next = () => {
+      const tab = tabs.find((t) => !drawn.current.has(t.href));
+      if (!tab) return;
+      // An idle period for the tab's code (the one request usePrefetchScreens makes for it at
+      // the same moment), the next one for its draw.
+      cancelIdle = whenIdle(() => {
+        tabCode(tab.name).then(
+          () => {
+            if (stopped) return;
+            cancelIdle = whenIdle(() => {
+              // A tab visited while its turn was coming is drawn already.
+              if (!drawn.current.has(tab.href)) router.prefetch(tab.href);
+              drawn.current.add(tab.href);
+              next();
+            });
+          },
+          // A tab whose code failed to come is drawn, and its chunk fetched again, when visited.
+          () => {
+            drawn.current.add(tab.href);
+            if (!stopped) next();
+          },
+        );
+      });
+    };
+    next();
+    return () => {
+      stopped = true;
+      cancelIdle();
+    };
+    // The tabs are the shell's constant list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [onTab]);
 }
