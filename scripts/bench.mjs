@@ -20,7 +20,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { DEMO, makeControl, storeSession } from '../e2e/harness.mjs';
+import { DEMO, makeControl, storeSession, untilQuiet } from '../e2e/harness.mjs';
 import { benchVocabulary, median } from './bench-vocabulary.mjs';
 import { untilStrokeOrder } from '../e2e/writing.mjs';
 import { exportWeb, freePort, launchChromium, serveDist, startService, stopService } from '../e2e/stack.mjs';
@@ -142,23 +142,6 @@ async function timedStart(browser, origin, { targets, tokens, serviceOrigin }) {
   };
 }
 
-/** Resolves once the page has fetched nothing for `quietMs` (the idle prefetch has run), or after `maxMs`. */
-async function settle(page, quietMs = 1000, maxMs = 20000) {
-  const end = Date.now() + maxMs;
-  let count = -1;
-  let since = Date.now();
-  while (Date.now() < end) {
-    const now = await page.evaluate(() => performance.getEntriesByType('resource').length);
-    if (now !== count) {
-      count = now;
-      since = Date.now();
-    } else if (Date.now() - since >= quietMs) {
-      return;
-    }
-    await page.waitForTimeout(200);
-  }
-}
-
 /** Taps `locator` and gives the time from the press to the first frame where `target` is drawn. */
 async function tapToDrawn(page, locator, target) {
   await locator.waitFor({ state: 'visible', timeout: 30000 });
@@ -222,11 +205,11 @@ async function timedVisits(browser, origin, control, visit) {
     await page.goto(origin + visit.start);
     await visit.before?.(page);
     await visit.tap(page, 1).waitFor({ state: 'visible', timeout: 60000 });
-    await settle(page);
+    await untilQuiet(page);
     const first = await tapToDrawn(page, visit.tap(page, 0), await visit.target(page, 0));
     await visit.back(page);
     await visit.tap(page, 1).waitFor({ state: 'visible', timeout: 30000 });
-    await settle(page, 500);
+    await untilQuiet(page, 500);
     const second = await tapToDrawn(page, visit.tap(page, 1), await visit.target(page, 1));
     return { first, second };
   } finally {
@@ -251,7 +234,7 @@ async function strokeOrderBytes(browser, origin, control, dist) {
     const canvas = page.getByTestId('writing-canvas');
     await canvas.waitFor({ state: 'visible', timeout: 30000 });
     const order = await untilStrokeOrder(page);
-    await settle(page);
+    await untilQuiet(page);
     const before = await page.evaluate(() => performance.getEntriesByType('resource').length);
     await order.click();
     await page.getByText('Playing…').first().waitFor({ timeout: 30000 });
