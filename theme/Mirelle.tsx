@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
-import { Animated, View, type ImageSourcePropType, type StyleProp, type ImageStyle } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, View, type Image, type ImageSourcePropType, type StyleProp, type ImageStyle } from 'react-native';
 
 import { NATIVE_DRIVER } from './nativeDriver';
+import { isOutOfSight } from './outOfSight';
 
 export type MirellePose =
   | 'wai'
@@ -47,9 +48,14 @@ export function Mirelle({ variant = 'content', size = 160, animate = true, delay
   // The entrance is decided by the first draw only; later prop changes don't replay it.
   const [entranceAtMount] = useState(() => ({ animate, delay }));
   const [progress] = useState(() => new Animated.Value(animate ? 0 : 1));
+  const ref = useRef<Image>(null);
 
   useEffect(() => {
     if (!entranceAtMount.animate) return;
+    if (isOutOfSight(ref.current)) {
+      progress.setValue(1);
+      return;
+    }
     const entrance = Animated.sequence([Animated.delay(entranceAtMount.delay), Animated.spring(progress, SPRING)]);
     entrance.start();
     return () => {
@@ -67,6 +73,7 @@ export function Mirelle({ variant = 'content', size = 160, animate = true, delay
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [20, 0] });
   return (
     <Animated.Image
+      ref={ref}
       source={source}
       resizeMode="contain"
       accessibilityIgnoresInvertColors

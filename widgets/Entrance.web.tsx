@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, type View } from 'react-native';
 
+import { isOutOfSight } from '../theme/outOfSight';
 import type { EntranceProps } from './Entrance';
 
 // The phone's entrances, drawn with React Native's own Animated in the browser: the animation
@@ -12,7 +13,12 @@ const START_OFFSET = { fade: 0, rise: TRAVEL, drop: -TRAVEL } as const;
 
 export function Entrance({ kind = 'fade', delay = 0, duration = DEFAULT_DURATION_MS, style, children }: EntranceProps) {
   const [progress] = useState(() => new Animated.Value(0));
+  const ref = useRef<View>(null);
   useEffect(() => {
+    if (isOutOfSight(ref.current)) {
+      progress.setValue(1);
+      return undefined;
+    }
     const entrance = Animated.timing(progress, {
       toValue: 1,
       duration,
@@ -26,5 +32,9 @@ export function Entrance({ kind = 'fade', delay = 0, duration = DEFAULT_DURATION
 
   const offset = START_OFFSET[kind];
   const transform = offset === 0 ? [] : [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [offset, 0] }) }];
-  return <Animated.View style={[style, { opacity: progress, transform }]}>{children}</Animated.View>;
+  return (
+    <Animated.View ref={ref} style={[style, { opacity: progress, transform }]}>
+      {children}
+    </Animated.View>
+  );
 }

@@ -73,18 +73,16 @@ export function usePreloadTabs(tabs: readonly PreloadedTab[]): void {
     const next = () => {
       const tab = tabs.find((t) => !drawn.current.has(t.href));
       if (!tab) return;
-      // An idle period for the tab's code (the one request usePrefetchScreens makes for it at
-      // the same moment), the next one for its draw.
       cancelIdle = whenIdle(() => {
+        // The code is in by then (Home's comes with the page, the others' are asked for at the
+        // first idle period), so the draw follows at once; else it waits for the code.
         tabCode(tab.name).then(
           () => {
             if (stopped) return;
-            cancelIdle = whenIdle(() => {
-              // A tab visited while its turn was coming is drawn already.
-              if (!drawn.current.has(tab.href)) router.prefetch(tab.href);
-              drawn.current.add(tab.href);
-              next();
-            });
+            // A tab visited while its turn was coming is drawn already.
+            if (!drawn.current.has(tab.href)) router.prefetch(tab.href);
+            drawn.current.add(tab.href);
+            next();
           },
           // A tab whose code failed to come is drawn, and its chunk fetched again, when visited.
           () => {
