@@ -51,10 +51,11 @@ export type PreloadedTab = { name: string; href: Href };
  * Draws the bottom tabs the learner has not visited yet in the background, the way the tab bar
  * keeps a visited tab: mounted, hidden, its queries asked. A first visit then shows a tab already
  * drawn with its data, as a second visit does. The tabs go in the order given, one per idle
- * period, each once its code is in and a second after the learner's last input, so that no long
- * draw stands between the learner and a tap or a key. The tabs are mounted only once the start is
- * ready (the root draws nothing before), and nothing starts before the browser is idle after
- * that: the moment of the code prefetch. Nothing at all when the browser asks to save data.
+ * period, each once its code is in and a second after the learner's last input or screen opened,
+ * so that no long draw stands between the learner and a tap or a key. The tabs are mounted only
+ * once the start is ready (the root draws nothing before), and nothing starts before the browser
+ * is idle after that: the moment of the code prefetch. Nothing at all when the browser asks to
+ * save data.
  *
  * Only while a tab is the screen shown: from a drawer screen, the router's preload would aim at
  * the drawer and put the tab group back in its place. Leaving for a drawer screen pauses it; the
@@ -65,12 +66,16 @@ export function usePreloadTabs(tabs: readonly PreloadedTab[]): void {
   // Tabs drawn already: visited, or preloaded here. The tab bar keeps both mounted.
   const drawn = useRef(new Set<Href>());
   const onTab = tabs.some((tab) => tab.href === pathname);
-  // The learner's last touch, click, key or scroll: a tab's draw waits a while after it, so that
-  // it lands neither in the middle of typing or scrolling nor right after a tap.
+  // The learner's last touch, click, key or scroll, or the last screen opened: a tab's draw waits
+  // a while after it, so that it lands neither in the middle of typing or scrolling nor in the
+  // draw of a screen just opened (by a tap, or by the browser's back button).
   const lastInputAt = useRef(-Infinity);
+  const shownPath = useRef(pathname);
 
   useEffect(() => {
     if (onTab) drawn.current.add(pathname);
+    if (shownPath.current !== pathname) lastInputAt.current = performance.now();
+    shownPath.current = pathname;
   }, [onTab, pathname]);
 
   useEffect(() => {
