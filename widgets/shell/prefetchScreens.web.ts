@@ -40,6 +40,10 @@ function tabCode(name: string): Promise<unknown> {
   }
 }
 
+// Scroll among them: a fling runs on after the finger has left.
+const INPUT_EVENTS = ['pointerdown', 'keydown', 'wheel', 'touchstart', 'scroll'] as const;
+const INPUT_QUIET_MS = 1000;
+
 /** A bottom tab: its route file's name in the tab group and its address. */
 export type PreloadedTab = { name: string; href: Href };
 
@@ -47,10 +51,11 @@ export type PreloadedTab = { name: string; href: Href };
  * Draws the bottom tabs the learner has not visited yet in the background, the way the tab bar
  * keeps a visited tab: mounted, hidden, its queries asked. A first visit then shows a tab already
  * drawn with its data, as a second visit does. The tabs go in the order given, one per idle
- * period, each once its code is in, so that no long draw stands between the learner and a tap.
- * The tabs are mounted only once the start is ready (the root draws nothing before), and nothing
- * starts before the browser is idle after that: the moment of the code prefetch. Nothing at all
- * when the browser asks to save data.
+ * period, each once its code is in and a second after the learner's last input or screen opened,
+ * so that no long draw stands between the learner and a tap or a key. The tabs are mounted only
+ * once the start is ready (the root draws nothing before), and nothing starts before the browser
+ * is idle after that: the moment of the code prefetch. Nothing at all when the browser asks to
+ * save data.
  *
  * Only while a tab is the screen shown: from a drawer screen, the router's preload would aim at
  * the drawer and put the tab group back in its place. Leaving for a drawer screen pauses it; the
@@ -61,19 +66,44 @@ export function usePreloadTabs(tabs: readonly PreloadedTab[]): void {
   // Tabs drawn already: visited, or preloaded here. The tab bar keeps both mounted.
   const drawn = useRef(new Set<Href>());
   const onTab = tabs.some((tab) => tab.href === pathname);
+  // The learner's last touch, click, key or scroll, or the last screen opened: a tab's draw waits
+  // a while after it, so that it lands neither in the middle of typing or scrolling nor in the
+  // draw of a screen just opened (by a tap, or by the browser's back button).
+  const lastInputAt = useRef(-Infinity);
+  const shownPath = useRef(pathname);
 
   useEffect(() => {
     if (onTab) drawn.current.add(pathname);
+    if (shownPath.current !== pathname) lastInputAt.current = performance.now();
+    shownPath.current = pathname;
   }, [onTab, pathname]);
+
+  useEffect(() => {
+    const onInput = () => {
+      lastInputAt.current = performance.now();
+    };
+    for (const type of INPUT_EVENTS) document.addEventListener(type, onInput, { capture: true, passive: true });
+    return () => {
+      for (const type of INPUT_EVENTS) document.removeEventListener(type, onInput, { capture: true });
+    };
+  }, []);
 
   useEffect(() => {
     if (!onTab || savingData()) return undefined;
     let stopped = false;
-    let cancelIdle = () => {};
+    let cancel = () => {};
+    const whenQuiet = (run: () => void) => {
+      cancel = whenIdle(() => {
+        const wait = lastInputAt.current + INPUT_QUIET_MS - performance.now();
+        if (wait <= 0) return run();
+        const timer = setTimeout(() => whenQuiet(run), wait);
+        cancel = () => clearTimeout(timer);
+      });
+    };
     const next = () => {
       const tab = tabs.find((t) => !drawn.current.has(t.href));
       if (!tab) return;
-      cancelIdle = whenIdle(() => {
+      whenQuiet(() => {
         // The code is in by then (Home's comes with the page, the others' are asked for at the
         // first idle period), so the draw follows at once; else it waits for the code.
         tabCode(tab.name).then(
@@ -95,7 +125,7 @@ export function usePreloadTabs(tabs: readonly PreloadedTab[]): void {
     next();
     return () => {
       stopped = true;
-      cancelIdle();
+      cancel();
     };
     // The tabs are the shell's constant list.
     // eslint-disable-next-line react-hooks/exhaustive-deps
