@@ -4,12 +4,13 @@ import { leadsWithAppThaiFace, THAI_FALLBACK_FAMILY } from './thaiFallback';
 import createDOMStyleWithThai from './webDomStyle';
 import { APP_FONTS } from './webFonts';
 
-const SYSTEM_STACK = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+const SYSTEM_STACK = 'system-ui,-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 const THAI = THAI_FALLBACK_FAMILY;
 
 describe('the browser build\'s style reducer', () => {
   it.each([
-    ['the system face of texts and fields', { font: '14px System' }, { font: `14px ${THAI},${SYSTEM_STACK}` }],
+    ['the system face of texts and fields, led by the platform\'s own', { font: '14px System' }, { font: `14px ${THAI},${SYSTEM_STACK}` }],
+    ['the system face as a family', { fontFamily: 'System' }, { fontFamily: `${THAI},${SYSTEM_STACK}` }],
     ['a face without Thai', { fontFamily: 'Inter_500Medium' }, { fontFamily: `${THAI},Inter_500Medium` }],
     ['a stack of system faces', { fontFamily: 'system-ui, Roboto, sans-serif' }, { fontFamily: `${THAI},system-ui, Roboto, sans-serif` }],
     ['monospace', { fontFamily: 'monospace' }, { fontFamily: `${THAI},monospace,monospace` }],

@@ -43,6 +43,45 @@ test('words are browsed page by page to the end, each page asked for once', asyn
   await card(page, /^แมว, cat$/).waitFor();
 });
 
+test('the list is left as it stands while a word screen is open over the tabs, and comes back where it was', async ({ signIn, control, page }) => {
+  const requests = recordBrowseRequests(page, control.url);
+  await signIn('/vocabulary');
+  await card(page, /.+/).waitFor();
+  const list = page.getByTestId('vocabulary-list');
+  expect(await scrollThroughPages(page, requests, WORDS, 2)).toBe(2);
+  await page.waitForTimeout(600);
+  await list.evaluate((el) => {
+    el.scrollTop = 900;
+    el.dispatchEvent(new Event('scroll'));
+  });
+  await page.waitForTimeout(600);
+  const asked = requests.length;
+  await list.evaluate((el) => {
+    const seen = { count: 0 };
+    new MutationObserver((records) => (seen.count += records.length)).observe(el, { subtree: true, childList: true, attributes: true, characterData: true });
+    window.__listChanges = seen;
+  });
+
+  // When the learner opens a word and comes back
+  const shown = await page.getByRole('button', { name: /.+, .+/ }).evaluateAll((els) =>
+    els.filter((e) => e.checkVisibility() && e.getBoundingClientRect().top > 250 && e.getBoundingClientRect().bottom < 700).map((e) => e.getAttribute('aria-label')),
+  );
+  await page.getByRole('button', { name: shown[0], exact: true }).click();
+  await page.getByRole('heading', { name: shown[0].split(', ')[0], exact: true }).waitFor();
+  await page.waitForTimeout(800);
+  const whileAway = await page.evaluate(() => window.__listChanges.count);
+  await page.goBack();
+  await page.getByRole('button', { name: shown[0], exact: true }).waitFor();
+  await page.waitForTimeout(800);
+
+  // Then the hidden list laid nothing out again, there or on the way back, asked for nothing, and
+  // shows the same rows at the same offset
+  expect([whileAway, await page.evaluate(() => window.__listChanges.count)]).toEqual([0, 0]);
+  expect(requests.length).toBe(asked);
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(900);
+  expect(await page.getByRole('button', { name: shown[0], exact: true }).isVisible()).toBe(true);
+});
+
 test('each filter narrows the list and the filter button counts them', async ({ signIn, control, page, shot }) => {
   const requests = recordBrowseRequests(page, control.url);
   await signIn('/vocabulary');

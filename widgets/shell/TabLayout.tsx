@@ -5,7 +5,7 @@ import type { ColorValue } from 'react-native';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { usePreloadTabs, type PreloadedTab } from './prefetchScreens';
 import { screenIdFromParams } from './screenId';
-import { tabSceneLayout } from './tabScene';
+import { TabGroupWhileAway, tabSceneLayout } from './tabScene';
 import type { IconName } from './navItems';
 
 export type TabIconProps = { name: IconName; color: ColorValue };
@@ -33,26 +33,28 @@ export function TabLayout() {
   const { colors } = useAppTheme();
   return (
     <>
-      <Tabs
-        screenLayout={tabSceneLayout}
-        screenOptions={{
-          headerShown: false,
-          tabBarActiveTintColor: colors.primary,
-          tabBarInactiveTintColor: colors.textMuted,
-          tabBarStyle: { backgroundColor: colors.surface, borderTopWidth: 1, borderTopColor: colors.border, height: 62, paddingTop: 4 },
-          tabBarLabelStyle: { fontSize: 11, fontFamily: 'Inter_500Medium', marginBottom: 4 },
-        }}
-      >
-        {TABS.map((tab) => (
-          <Tabs.Screen
-            key={tab.name}
-            name={tab.name}
-            // The Vocabulary tab takes a mastery filter: opening it with another one starts it afresh.
-            dangerouslySingular={tab.name === 'vocabulary' ? screenIdFromParams : undefined}
-            options={{ title: tab.title, tabBarIcon: ({ color }) => <TabIcon name={tab.icon} color={color} /> }}
-          />
-        ))}
-      </Tabs>
+      <TabGroupWhileAway>
+        <Tabs
+          screenLayout={tabSceneLayout}
+          screenOptions={{
+            headerShown: false,
+            tabBarActiveTintColor: colors.primary,
+            tabBarInactiveTintColor: colors.textMuted,
+            tabBarStyle: { backgroundColor: colors.surface, borderTopWidth: 1, borderTopColor: colors.border, height: 62, paddingTop: 4 },
+            tabBarLabelStyle: { fontSize: 11, fontFamily: 'Inter_500Medium', marginBottom: 4 },
+          }}
+        >
+          {TABS.map((tab) => (
+            <Tabs.Screen
+              key={tab.name}
+              name={tab.name}
+              // The Vocabulary tab takes a mastery filter: opening it with another one starts it afresh.
+              dangerouslySingular={tab.name === 'vocabulary' ? screenIdFromParams : undefined}
+              options={{ title: tab.title, tabBarIcon: ({ color }) => <TabIcon name={tab.icon} color={color} /> }}
+            />
+          ))}
+        </Tabs>
+      </TabGroupWhileAway>
       <PreloadTabs />
     </>
   );
