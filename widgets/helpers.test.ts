@@ -1,5 +1,6 @@
 import { BASE_URL } from '../server/api';
 import { formatDate } from './dates';
+import { formatCount } from './numbers';
 import { engLineHeight, engSize, thaiSize } from './sizes';
 import { absoluteUrl } from './urls';
 
@@ -51,6 +52,22 @@ describe('absoluteUrl', () => {
     [null, undefined],
   ])('%p -> %p', (value, expected) => {
     expect(absoluteUrl(value)).toBe(expected);
+  });
+});
+
+describe('formatCount', () => {
+  it.each([
+    [0, '0'],
+    [999, '999'],
+    [1000, '1,000'],
+    [12480, '12,480'],
+    [1234567, '1,234,567'],
+    [-4500, '-4,500'],
+    [1234.5, '1,234.5'],
+    [Number.NaN, 'NaN'],
+    [1e21, '1e+21'],
+  ])('%p is written %p', (value, written) => {
+    expect(formatCount(value)).toBe(written);
   });
 });
 

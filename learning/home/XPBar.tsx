@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../theme/ThemeProvider';
+import { formatCount } from '../../widgets/numbers';
 import { levelPercent } from './homeRules';
 
 export type XPBarProps = { currentXp: number; level: number; progress: number };
@@ -17,7 +18,7 @@ export function XPBar({ currentXp, level, progress }: XPBarProps) {
           </View>
           <Text style={[styles.levelText, { color: colors.text }]}>{`Level ${level}`}</Text>
         </View>
-        <Text style={[styles.xp, { color: colors.gold }]}>{`${currentXp.toLocaleString()} XP`}</Text>
+        <Text style={[styles.xp, { color: colors.gold }]}>{`${formatCount(currentXp)} XP`}</Text>
       </View>
       <View
         accessibilityRole="progressbar"

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityDay } from '../../server/accounts';
 import { useAppTheme } from '../../theme/ThemeProvider';
+import { formatCount } from '../../widgets/numbers';
 import type { ActivityTotals } from './activity';
 import { cellLook, intensityColor, LEGEND_XP, type CalendarDay } from './calendar';
 
@@ -18,7 +19,7 @@ export function ActivityCalendar({ days, byDay, totals }: ActivityCalendarProps)
   return (
     <View style={styles.body}>
       <View style={styles.totals}>
-        <Text style={[styles.total, { color: colors.text }]}>{`${totals.xp.toLocaleString()} XP earned`}</Text>
+        <Text style={[styles.total, { color: colors.text }]}>{`${formatCount(totals.xp)} XP earned`}</Text>
         <Text style={[styles.total, { color: colors.textMuted }]}>{`${totals.reviews} reviews`}</Text>
       </View>
       <View style={styles.grid}>

@@ -19,6 +19,7 @@ import { activityTotals, dayMap, distributionTotal, masteryRows, recentTop3 } fr
 import { buildCalendar } from './calendar';
 import { useActivity, useDashboardOverview } from '../shared/progressQueries';
 import { roundHalfUp } from '../shared/rounding';
+import { formatCount } from '../../widgets/numbers';
 
 const ON_GRADIENT = '#FFFFFF';
 
@@ -108,7 +109,7 @@ function Dashboard({ overview, activity, activityFailed, onRetryActivity }: Dash
             </View>
             <View style={styles.heroTexts}>
               <Text style={styles.levelCaption}>{`Level ${level}`.toUpperCase()}</Text>
-              <Text style={styles.heroXp}>{`${(overview.total_xp ?? 0).toLocaleString()} XP`}</Text>
+              <Text style={styles.heroXp}>{`${formatCount(overview.total_xp ?? 0)} XP`}</Text>
             </View>
           </View>
           <View style={styles.heroTrack}>

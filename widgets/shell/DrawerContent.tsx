@@ -7,19 +7,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuthStore, type UserProfile } from '../../state/useAuthStore';
 import { useAppTheme } from '../../theme/ThemeProvider';
+import { formatCount } from '../numbers';
 import { absoluteUrl } from '../urls';
 import { isRouteActive, NAV_SECTIONS, SETTINGS_ITEM, type NavItem } from './navItems';
 
 const MASCOT_WAI = require('../../assets/mascot/mirelle-wai.png');
 const PALE_GREEN = '#D1FAE5';
-
-export function formatXp(xp: number): string {
-  try {
-    return new Intl.NumberFormat().format(xp);
-  } catch {
-    return String(xp);
-  }
-}
 
 export type NavRowProps = { item: NavItem; isActive: boolean; onOpened?: () => void };
 
@@ -79,7 +72,7 @@ function ProfileBlock({ user }: { user: UserProfile }) {
       <View style={styles.pills}>
         <View style={styles.pill}>
           <Ionicons name="flash" size={14} color="#FEF3C7" />
-          <Text style={styles.pillText}>{`${formatXp(user.total_xp ?? 0)} XP`}</Text>
+          <Text style={styles.pillText}>{`${formatCount(user.total_xp ?? 0)} XP`}</Text>
         </View>
         <View style={styles.pill}>
           <Ionicons name="flame" size={14} color="#FED7AA" />
