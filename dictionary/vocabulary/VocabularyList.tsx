@@ -57,6 +57,11 @@ function VocabularyListBase({ tab, rows, onOpen, onEndReached, onScroll, isLoadi
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      // Rows drawn ahead of the viewport, each way. FlashList's own 250 px is used up within a few
+      // frames of a fast fling, and the list then draws cards in nearly every frame; with 800 px a
+      // fling's frames over 50 ms, with the CPU slowed four times, went from 17 to 13 % by touch
+      // and from 30 to 19 % by wheel, for about ten more cards kept mounted.
+      drawDistance={800}
       contentContainerStyle={styles.list}
       onEndReached={onEndReached}
       onEndReachedThreshold={END_THRESHOLD}
