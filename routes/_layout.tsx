@@ -3,7 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { setOnAuthError } from '../server/api';
+import { setOnAuthError } from '../server/authError';
 import { startRestore } from '../state/startRestore';
 import { setSessionCache, useAuthStore } from '../state/useAuthStore';
 import { ThemeProvider } from '../theme/ThemeProvider';

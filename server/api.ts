@@ -1,6 +1,7 @@
 import axios, { create, isAxiosError, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../widgets/platform/tokenKeys';
+import { authErrorCallback } from './authError';
 import { tokenStore } from '../widgets/platform/tokenStore';
 
 // Read as this exact expression so that Expo writes the build's value into the bundle.
@@ -49,12 +50,7 @@ type Waiter = { config: RequestDescription; resolve: (value: unknown) => void; r
 
 let isRefreshing = false;
 let refreshQueue: Waiter[] = [];
-let onAuthError: (() => unknown) | undefined;
-
-/** Registers the one auth-error callback (the session's log out); undefined removes it. */
-export function setOnAuthError(callback: (() => unknown) | undefined): void {
-  onAuthError = callback;
-}
+export { setOnAuthError } from './authError';
 
 // A failed request whose refresh could not reach the service (no answer, 5xx): its 401 says
 // nothing about the session, which stays.
@@ -137,6 +133,7 @@ async function endFailedRefresh(starterError: AxiosError, rejected: boolean) {
     failWaiters(starterError);
     isRefreshing = false;
   }
+  const onAuthError = authErrorCallback();
   if (rejected && onAuthError) {
     try {
       // Not awaited: the log out must not hold up the failing requests.

@@ -1,4 +1,4 @@
-import { setOnAuthError } from '../server/api';
+import { setOnAuthError } from '../server/authError';
 import { useAuthStore } from './useAuthStore';
 
 let started = false;

@@ -29,10 +29,10 @@ jest.mock('../state/useAuthStore', () => {
   }));
   return { useAuthStore, setSessionCache: jest.fn() };
 });
-jest.mock('../server/api', () => ({ ...jest.requireActual('../server/api'), setOnAuthError: jest.fn() }));
+jest.mock('../server/authError', () => ({ ...jest.requireActual('../server/authError'), setOnAuthError: jest.fn() }));
 
 const { useAuthStore } = jest.requireMock('../state/useAuthStore');
-const { setOnAuthError } = jest.requireMock('../server/api');
+const { setOnAuthError } = jest.requireMock('../server/authError');
 jest.setTimeout(30000);
 
 // React reports every caught render error on the console; these tests provoke them on purpose.
