@@ -3,7 +3,8 @@ import axios, { type AxiosError } from 'axios';
 import { createStubAdapter, deferred, until, type StubReply, type StubRequest } from '../test/axiosStub';
 import { memoryTokenStore as store } from '../test/memoryTokenStore';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../widgets/platform/tokenKeys';
-import { api, getErrorMessage, getServerErrorDetail, isSessionRejected, setOnAuthError, toApiFailure } from './api';
+import { api, getErrorMessage, getServerErrorDetail, isSessionRejected, toApiFailure } from './api';
+import { setOnAuthError } from './authError';
 
 jest.mock('../widgets/platform/tokenStore', () => ({
   tokenStore: jest.requireActual<typeof import('../test/memoryTokenStore')>('../test/memoryTokenStore').memoryTokenStore,

@@ -50,7 +50,6 @@ type Waiter = { config: RequestDescription; resolve: (value: unknown) => void; r
 
 let isRefreshing = false;
 let refreshQueue: Waiter[] = [];
-export { setOnAuthError } from './authError';
 
 // A failed request whose refresh could not reach the service (no answer, 5xx): its 401 says
 // nothing about the session, which stays.

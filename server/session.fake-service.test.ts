@@ -23,6 +23,7 @@ let origin = '';
 let modules: {
   accountsApi: typeof import('./accounts').accountsApi;
   api: typeof import('./api');
+  setOnAuthError: typeof import('./authError').setOnAuthError;
   useAuthStore: typeof import('../state/useAuthStore').useAuthStore;
   store: typeof import('../test/memoryTokenStore').memoryTokenStore;
 };
@@ -67,6 +68,7 @@ const counters = async () => (await axios.get<{ refreshCalls: number }>(`${origi
     modules = {
       accountsApi: jest.requireActual<typeof import('./accounts')>('./accounts').accountsApi,
       api: jest.requireActual<typeof import('./api')>('./api'),
+      setOnAuthError: jest.requireActual<typeof import('./authError')>('./authError').setOnAuthError,
       useAuthStore: jest.requireActual<typeof import('../state/useAuthStore')>('../state/useAuthStore').useAuthStore,
       store: jest.requireActual<typeof import('../test/memoryTokenStore')>('../test/memoryTokenStore').memoryTokenStore,
     };
@@ -82,7 +84,7 @@ const counters = async () => (await axios.get<{ refreshCalls: number }>(`${origi
     await control('reset');
     modules.store.reset();
     modules.useAuthStore.setState(initialState, true);
-    modules.api.setOnAuthError(modules.useAuthStore.getState().logout);
+    modules.setOnAuthError(modules.useAuthStore.getState().logout);
   });
 
   async function signIn() {

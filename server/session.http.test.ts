@@ -69,6 +69,7 @@ const server = http.createServer((req, res) => {
 let modules: {
   accountsApi: typeof import('./accounts').accountsApi;
   api: typeof import('./api');
+  setOnAuthError: typeof import('./authError').setOnAuthError;
   useAuthStore: typeof import('../state/useAuthStore').useAuthStore;
   store: typeof import('../test/memoryTokenStore').memoryTokenStore;
 };
@@ -83,6 +84,7 @@ beforeAll(async () => {
   modules = {
     accountsApi: jest.requireActual<typeof import('./accounts')>('./accounts').accountsApi,
     api: jest.requireActual<typeof import('./api')>('./api'),
+    setOnAuthError: jest.requireActual<typeof import('./authError')>('./authError').setOnAuthError,
     useAuthStore: jest.requireActual<typeof import('../state/useAuthStore')>('../state/useAuthStore').useAuthStore,
     store: jest.requireActual<typeof import('../test/memoryTokenStore')>('../test/memoryTokenStore').memoryTokenStore,
   };
@@ -99,7 +101,7 @@ beforeEach(() => {
   modules.store.reset();
   initialState ??= modules.useAuthStore.getState();
   modules.useAuthStore.setState(initialState, true);
-  modules.api.setOnAuthError(modules.useAuthStore.getState().logout);
+  modules.setOnAuthError(modules.useAuthStore.getState().logout);
 });
 
 async function signIn() {

@@ -1,6 +1,7 @@
 import axios from 'axios';
 
-import { api, setOnAuthError } from '../server/api';
+import { api } from '../server/api';
+import { setOnAuthError } from '../server/authError';
 import { createStubAdapter, type StubReply, type StubRequest } from '../test/axiosStub';
 import { memoryTokenStore as store } from '../test/memoryTokenStore';
 import { signOut as googleSignOut } from '../widgets/platform/googleSignIn';
