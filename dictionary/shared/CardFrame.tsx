@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Shadow } from '../../theme/palettes';
 import { useAppTheme } from '../../theme/ThemeProvider';
+import { themedStyles } from '../../theme/themedStyles';
 
 /** The text styles that the word and sentence cards share. */
 export const cardStyles = StyleSheet.create({
@@ -16,24 +17,24 @@ export type CardFrameProps = { accessibilityLabel: string; onPress: () => void; 
 
 /** The pressable frame of a word or sentence card: its content, then a chevron to its screen. */
 export function CardFrame({ accessibilityLabel, onPress, children }: CardFrameProps) {
-  const { colors, isDark } = useAppTheme();
+  const theme = useAppTheme();
+  const themed = frameStyles(theme);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.card,
-        { backgroundColor: colors.surface, borderColor: colors.borderLight },
-        isDark ? null : Shadow.sm,
-        pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => [styles.card, themed.card, pressed && styles.pressed]}
     >
       <View style={styles.body}>{children}</View>
-      <Ionicons name="chevron-forward" size={18} color={colors.textLight} />
+      <Ionicons name="chevron-forward" size={18} color={theme.colors.textLight} />
     </Pressable>
   );
 }
+
+const frameStyles = themedStyles((colors, isDark) => ({
+  card: { backgroundColor: colors.surface, borderColor: colors.borderLight, ...(isDark ? null : Shadow.sm) },
+}));
 
 const styles = StyleSheet.create({
   card: {

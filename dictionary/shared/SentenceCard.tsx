@@ -4,8 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Sentence } from '../../server/dictionary';
 import { usePreferencesStore } from '../../state/usePreferencesStore';
 import { useAppTheme } from '../../theme/ThemeProvider';
+import { themedStyles } from '../../theme/themedStyles';
 import { getThaiFont, safeThaiText } from '../../theme/typography';
-import { sentenceCardSizes, titleCase } from './cardSizes';
+import { sentenceCardSizes, sizeStep, titleCase, type SizeStep } from './cardSizes';
 import { CardFrame, cardStyles } from './CardFrame';
 
 export type SentenceCardProps = {
@@ -19,39 +20,34 @@ export function sentenceThaiText(sentence: Pick<Sentence, 'thai_text' | 'thai_te
 }
 
 function SentenceCardBase({ sentence, onPress }: SentenceCardProps) {
-  const { colors } = useAppTheme();
+  const theme = useAppTheme();
   const fontStyle = usePreferencesStore((s) => s.preferences.thai_font_style);
   const fontSize = usePreferencesStore((s) => s.preferences.font_size);
   const showRomanization = usePreferencesStore((s) => s.preferences.show_romanization);
   const showSpaces = usePreferencesStore((s) => s.preferences.show_thai_spaces);
-  const sizes = sentenceCardSizes(fontSize);
+  const themed = sentenceStyles(theme, getThaiFont(fontStyle).semibold, sizeStep(fontSize));
   const thai = safeThaiText(sentenceThaiText(sentence, showSpaces));
   const difficulty = sentence.difficulty_level ?? 0;
   const formality = sentence.formality_level ?? '';
 
   return (
     <CardFrame accessibilityLabel={[sentence.thai_text, sentence.translation].filter(Boolean).join(', ') || 'Sentence'} onPress={onPress}>
-      <Text
-        style={[
-          styles.thai,
-          { color: colors.text, fontFamily: getThaiFont(fontStyle).semibold, fontSize: sizes.thai, lineHeight: sizes.lineHeight },
-        ]}
-      >
+      <Text style={[styles.thai, themed.thai]}>
         {thai}
       </Text>
       {showRomanization && sentence.romanization ? (
-        <Text style={[styles.romanization, { color: colors.textLight, fontSize: sizes.romanization }]}>{sentence.romanization}</Text>
+        <Text style={[styles.romanization, themed.romanization]}>{sentence.romanization}</Text>
       ) : null}
-      <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.english, { color: colors.textMuted, fontSize: sizes.english }]}>
+      <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.english, themed.english]}>
         {sentence.translation}
       </Text>
       {difficulty || formality ? (
         <View style={styles.chips}>
           {difficulty ? (
-            <Text style={[styles.chip, { color: colors.textMuted, backgroundColor: colors.raised }]}>{`Level ${difficulty}`}</Text>
+            <Text style={[styles.chip, themed.chip]}>{`Level ${difficulty}`}</Text>
           ) : null}
           {formality ? (
-            <Text style={[styles.chip, { color: colors.textMuted, backgroundColor: colors.raised }]}>{titleCase(formality)}</Text>
+            <Text style={[styles.chip, themed.chip]}>{titleCase(formality)}</Text>
           ) : null}
         </View>
       ) : null}
@@ -61,6 +57,17 @@ function SentenceCardBase({ sentence, onPress }: SentenceCardProps) {
 
 /** One sentence in a list; a tap opens the sentence (the caller's `onPress`). */
 export const SentenceCard = memo(SentenceCardBase);
+
+// Colours and sizes by theme, Thai face and size step: made once each, as cards redraw often.
+const sentenceStyles = themedStyles((colors, _isDark, thaiFace: string, step: SizeStep) => {
+  const sizes = sentenceCardSizes(step);
+  return {
+    thai: { color: colors.text, fontFamily: thaiFace, fontSize: sizes.thai, lineHeight: sizes.lineHeight },
+    romanization: { color: colors.textLight, fontSize: sizes.romanization },
+    english: { color: colors.textMuted, fontSize: sizes.english },
+    chip: { color: colors.textMuted, backgroundColor: colors.raised },
+  };
+});
 
 const styles = StyleSheet.create({
   ...cardStyles,

@@ -5,8 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Word } from '../../server/dictionary';
 import { usePreferencesStore } from '../../state/usePreferencesStore';
 import { useAppTheme } from '../../theme/ThemeProvider';
+import { themedStyles } from '../../theme/themedStyles';
 import { getThaiFont, safeThaiText } from '../../theme/typography';
-import { meaningCount, wordCardSizes } from './cardSizes';
+import { meaningCount, sizeStep, wordCardSizes, type SizeStep } from './cardSizes';
 import { CardFrame, cardStyles } from './CardFrame';
 
 export type WordCardProps = {
@@ -15,11 +16,11 @@ export type WordCardProps = {
 };
 
 function WordCardBase({ word, onPress }: WordCardProps) {
-  const { colors } = useAppTheme();
+  const theme = useAppTheme();
   const fontStyle = usePreferencesStore((s) => s.preferences.thai_font_style);
   const fontSize = usePreferencesStore((s) => s.preferences.font_size);
   const showRomanization = usePreferencesStore((s) => s.preferences.show_romanization);
-  const sizes = wordCardSizes(fontSize);
+  const themed = wordStyles(theme, getThaiFont(fontStyle).bold, sizeStep(fontSize));
   const count = meaningCount(word);
   const thai = safeThaiText(word.thai_text);
   const hasRomanization = showRomanization && !!word.romanization;
@@ -27,29 +28,24 @@ function WordCardBase({ word, onPress }: WordCardProps) {
   return (
     <CardFrame accessibilityLabel={[word.thai_text, word.definition].filter(Boolean).join(', ') || 'Word'} onPress={onPress}>
       <View style={styles.headRow}>
-        <Text
-          style={[
-            styles.thai,
-            { color: colors.text, fontFamily: getThaiFont(fontStyle).bold, fontSize: sizes.thai, lineHeight: sizes.lineHeight },
-          ]}
-        >
+        <Text style={[styles.thai, themed.thai]}>
           {thai}
         </Text>
         {count > 1 ? (
-          <View style={[styles.pill, { backgroundColor: colors.primaryLight }]}>
-            <Ionicons name="layers-outline" size={12} color={colors.primary} />
-            <Text style={[styles.pillText, { color: colors.primary }]}>{`${count} meanings`}</Text>
+          <View style={[styles.pill, themed.pill]}>
+            <Ionicons name="layers-outline" size={12} color={theme.colors.primary} />
+            <Text style={[styles.pillText, themed.pillText]}>{`${count} meanings`}</Text>
           </View>
         ) : null}
       </View>
       {hasRomanization ? (
-        <Text style={[styles.romanization, { color: colors.textLight, fontSize: sizes.romanization }]}>{word.romanization}</Text>
+        <Text style={[styles.romanization, themed.romanization]}>{word.romanization}</Text>
       ) : null}
-      <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.english, { color: colors.textMuted, fontSize: sizes.english }]}>
+      <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.english, themed.english]}>
         {word.definition}
       </Text>
       {word.part_of_speech ? (
-        <Text style={[styles.partOfSpeech, { color: colors.textLight }]}>{word.part_of_speech.toUpperCase()}</Text>
+        <Text style={[styles.partOfSpeech, themed.partOfSpeech]}>{word.part_of_speech.toUpperCase()}</Text>
       ) : null}
     </CardFrame>
   );
@@ -57,6 +53,19 @@ function WordCardBase({ word, onPress }: WordCardProps) {
 
 /** One word in a list; a tap opens the word (the caller's `onPress`). */
 export const WordCard = memo(WordCardBase);
+
+// Colours and sizes by theme, Thai face and size step: made once each, as cards redraw often.
+const wordStyles = themedStyles((colors, _isDark, thaiFace: string, step: SizeStep) => {
+  const sizes = wordCardSizes(step);
+  return {
+    thai: { color: colors.text, fontFamily: thaiFace, fontSize: sizes.thai, lineHeight: sizes.lineHeight },
+    pill: { backgroundColor: colors.primaryLight },
+    pillText: { color: colors.primary },
+    romanization: { color: colors.textLight, fontSize: sizes.romanization },
+    english: { color: colors.textMuted, fontSize: sizes.english },
+    partOfSpeech: { color: colors.textLight },
+  };
+});
 
 const styles = StyleSheet.create({
   ...cardStyles,

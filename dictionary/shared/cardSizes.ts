@@ -14,19 +14,19 @@ const SENTENCE_SIZES = {
   large: { thai: 26, lineHeight: 58, romanization: 13, english: 15 },
 } as const satisfies Record<string, CardSizes>;
 
-type Step = keyof typeof WORD_SIZES;
+export type SizeStep = keyof typeof WORD_SIZES;
 
 /** Any value but the three steps (or none) draws the medium sizes. */
-function stepOf(fontSize: unknown): Step {
+export function sizeStep(fontSize: unknown): SizeStep {
   return fontSize === 'small' || fontSize === 'large' ? fontSize : 'medium';
 }
 
 export function wordCardSizes(fontSize: unknown): CardSizes {
-  return WORD_SIZES[stepOf(fontSize)];
+  return WORD_SIZES[sizeStep(fontSize)];
 }
 
 export function sentenceCardSizes(fontSize: unknown): CardSizes {
-  return SENTENCE_SIZES[stepOf(fontSize)];
+  return SENTENCE_SIZES[sizeStep(fontSize)];
 }
 
 /** `meaning_count` when present and not null (0 counts), else the number of `meanings`, else 1. */
