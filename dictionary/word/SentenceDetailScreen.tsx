@@ -20,6 +20,7 @@ import { chipFor, FORMALITY_CHIPS, sentenceHeadlineSize, SENTENCE_TYPE_CHIPS, sh
 import { useOwnedSound } from './useOwnedSound';
 import { WordBreakdownRow } from './WordBreakdownRow';
 import { Chip, TagBadge } from './wordBadges';
+import { useAfterFirstFrame } from '../../widgets/useAfterFirstFrame';
 
 // The sentence screen keeps the fixed light palette in both themes.
 const FRAME: FrameColors = {
@@ -58,6 +59,8 @@ export function SentenceDetailView({ sentenceId }: { sentenceId: number }) {
   const query = useSentence(sentenceId);
   const { containingListIds } = useListsContainingItem(undefined, sentenceId);
   const [sheetOpen, setSheetOpen] = useState(false);
+  // The save sheet comes a frame after the screen: its first frame draws the record alone.
+  const sheetMounted = useAfterFirstFrame();
   // An answer that is not a sentence fails the load in its reader, so a held record is a sentence.
   const sentence = query.data;
   const failed = query.isError;
@@ -77,7 +80,7 @@ export function SentenceDetailView({ sentenceId }: { sentenceId: number }) {
           <SentenceContent sentence={sentence} />
         </ScrollView>
       ) : null}
-      {sentenceId !== 0 ? (
+      {sentenceId !== 0 && (sheetMounted || sheetOpen) ? (
         <AddToListModal
           visible={sheetOpen}
           onClose={() => setSheetOpen(false)}

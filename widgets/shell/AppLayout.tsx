@@ -1,5 +1,5 @@
 import { Drawer } from 'expo-router/drawer';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DictionaryFAB } from '../../dictionary/quickSearch/DictionaryFAB';
@@ -11,6 +11,7 @@ import { DrawerContent } from './DrawerContent';
 import { QuickSearchBoundary } from './QuickSearchBoundary';
 import { screenIdFromParams } from './screenId';
 import { usePreferencesLoader } from './usePreferencesLoader';
+import { useAfterFirstFrame } from '../useAfterFirstFrame';
 
 /** The drawer's screens after the tab group, in the order the navigator keeps them. */
 export const DRAWER_SCREENS = [
@@ -83,12 +84,8 @@ type PanelProps = Parameters<typeof DrawerContent>[0] & { state?: { history?: re
  * panel draws them at once, whenever that is.
  */
 function ClosedUntilDrawn(props: PanelProps) {
-  const [drawn, setDrawn] = useState(false);
+  const drawn = useAfterFirstFrame();
   const open = props.state?.history?.some((entry) => entry.type === 'drawer') ?? false;
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setDrawn(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
   return drawn || open ? <DrawerContent {...props} /> : null;
 }
 
