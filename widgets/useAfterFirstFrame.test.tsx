@@ -13,5 +13,4 @@ describe('useAfterFirstFrame', () => {
     expect(seen[0]).toBe(false);
     await waitFor(() => expect(seen.at(-1)).toBe(true));
   });
-
 });
