@@ -20,7 +20,7 @@ import { chipFor, FORMALITY_CHIPS, sentenceHeadlineSize, SENTENCE_TYPE_CHIPS, sh
 import { useOwnedSound } from './useOwnedSound';
 import { WordBreakdownRow } from './WordBreakdownRow';
 import { Chip, TagBadge } from './wordBadges';
-import { useAfterFirstFrame } from '../../widgets/useAfterFirstFrame';
+import { AfterFirstFrame } from '../../widgets/AfterFirstFrame';
 
 // The sentence screen keeps the fixed light palette in both themes.
 const FRAME: FrameColors = {
@@ -59,8 +59,6 @@ export function SentenceDetailView({ sentenceId }: { sentenceId: number }) {
   const query = useSentence(sentenceId);
   const { containingListIds } = useListsContainingItem(undefined, sentenceId);
   const [sheetOpen, setSheetOpen] = useState(false);
-  // The save sheet comes a frame after the screen: its first frame draws the record alone.
-  const sheetMounted = useAfterFirstFrame();
   // An answer that is not a sentence fails the load in its reader, so a held record is a sentence.
   const sentence = query.data;
   const failed = query.isError;
@@ -80,13 +78,18 @@ export function SentenceDetailView({ sentenceId }: { sentenceId: number }) {
           <SentenceContent sentence={sentence} />
         </ScrollView>
       ) : null}
-      {sentenceId !== 0 && (sheetMounted || sheetOpen) ? (
-        <AddToListModal
-          visible={sheetOpen}
-          onClose={() => setSheetOpen(false)}
-          sentenceId={sentenceId}
-          containingListIds={containingListIds}
-        />
+      {sentenceId !== 0 ? (
+        // The save sheet comes a frame after the screen: its first frame draws the record alone.
+        <AfterFirstFrame now={sheetOpen}>
+          {() => (
+            <AddToListModal
+              visible={sheetOpen}
+              onClose={() => setSheetOpen(false)}
+              sentenceId={sentenceId}
+              containingListIds={containingListIds}
+            />
+          )}
+        </AfterFirstFrame>
       ) : null}
     </View>
   );

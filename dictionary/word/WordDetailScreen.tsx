@@ -19,7 +19,7 @@ import { parseRouteId } from '../shared/routeId';
 import { useOwnedSound } from './useOwnedSound';
 import { Chip, freqStyle, MasteryBadge, posStyle, TagBadge } from './wordBadges';
 import { groupExamples, headwordSize, meaningsShown, meaningTitle } from './wordDetailRules';
-import { useAfterFirstFrame } from '../../widgets/useAfterFirstFrame';
+import { AfterFirstFrame } from '../../widgets/AfterFirstFrame';
 
 type PlayAudio = (path: string | null | undefined) => void;
 
@@ -43,8 +43,6 @@ export function WordDetailView({ wordId }: { wordId: number }) {
   const query = useWord(wordId);
   const { containingListIds } = useListsContainingItem(wordId, undefined);
   const [sheetOpen, setSheetOpen] = useState(false);
-  // The save sheet comes a frame after the screen: its first frame draws the record alone.
-  const sheetMounted = useAfterFirstFrame();
   const playAudio = useOwnedSound();
 
   // An answer that is not a word fails the load in its reader, so a held record is a word.
@@ -69,13 +67,18 @@ export function WordDetailView({ wordId }: { wordId: number }) {
           <WordContent word={word} colors={colors} thaiFont={thaiFont} playAudio={playAudio} />
         </ScrollView>
       ) : null}
-      {wordId !== 0 && (sheetMounted || sheetOpen) ? (
-        <AddToListModal
-          visible={sheetOpen}
-          onClose={() => setSheetOpen(false)}
-          wordId={wordId}
-          containingListIds={containingListIds}
-        />
+      {wordId !== 0 ? (
+        // The save sheet comes a frame after the screen: its first frame draws the record alone.
+        <AfterFirstFrame now={sheetOpen}>
+          {() => (
+            <AddToListModal
+              visible={sheetOpen}
+              onClose={() => setSheetOpen(false)}
+              wordId={wordId}
+              containingListIds={containingListIds}
+            />
+          )}
+        </AfterFirstFrame>
       ) : null}
     </View>
   );

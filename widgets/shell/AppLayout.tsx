@@ -11,7 +11,7 @@ import { DrawerContent } from './DrawerContent';
 import { QuickSearchBoundary } from './QuickSearchBoundary';
 import { screenIdFromParams } from './screenId';
 import { usePreferencesLoader } from './usePreferencesLoader';
-import { useAfterFirstFrame } from '../useAfterFirstFrame';
+import { useAfterFirstFrame } from '../AfterFirstFrame';
 
 /** The drawer's screens after the tab group, in the order the navigator keeps them. */
 export const DRAWER_SCREENS = [
