@@ -2,9 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Shadow } from '../../theme/palettes';
+import { Shadow, type ThemeColors } from '../../theme/palettes';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { themedStyles } from '../../theme/themedStyles';
+import type { CardSizes } from './cardSizes';
 
 /** The text styles that the word and sentence cards share. */
 export const cardStyles = StyleSheet.create({
@@ -12,6 +13,15 @@ export const cardStyles = StyleSheet.create({
   romanization: { fontStyle: 'italic', marginBottom: 2 },
   english: { lineHeight: 20 },
 });
+
+/** The colours and sizes of the lines both cards draw, for their `themedStyles`. */
+export function cardLineStyles(colors: ThemeColors, thaiFace: string, sizes: CardSizes) {
+  return {
+    thai: { color: colors.text, fontFamily: thaiFace, fontSize: sizes.thai, lineHeight: sizes.lineHeight },
+    romanization: { color: colors.textLight, fontSize: sizes.romanization },
+    english: { color: colors.textMuted, fontSize: sizes.english },
+  };
+}
 
 export type CardFrameProps = { accessibilityLabel: string; onPress: () => void; children: ReactNode };
 

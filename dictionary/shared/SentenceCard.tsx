@@ -7,7 +7,7 @@ import { useAppTheme } from '../../theme/ThemeProvider';
 import { themedStyles } from '../../theme/themedStyles';
 import { getThaiFont, safeThaiText } from '../../theme/typography';
 import { sentenceCardSizes, sizeStep, titleCase, type SizeStep } from './cardSizes';
-import { CardFrame, cardStyles } from './CardFrame';
+import { CardFrame, cardLineStyles, cardStyles } from './CardFrame';
 
 export type SentenceCardProps = {
   sentence: Sentence;
@@ -59,15 +59,10 @@ function SentenceCardBase({ sentence, onPress }: SentenceCardProps) {
 export const SentenceCard = memo(SentenceCardBase);
 
 // Colours and sizes by theme, Thai face and size step: made once each, as cards redraw often.
-const sentenceStyles = themedStyles((colors, _isDark, thaiFace: string, step: SizeStep) => {
-  const sizes = sentenceCardSizes(step);
-  return {
-    thai: { color: colors.text, fontFamily: thaiFace, fontSize: sizes.thai, lineHeight: sizes.lineHeight },
-    romanization: { color: colors.textLight, fontSize: sizes.romanization },
-    english: { color: colors.textMuted, fontSize: sizes.english },
-    chip: { color: colors.textMuted, backgroundColor: colors.raised },
-  };
-});
+const sentenceStyles = themedStyles((colors, _isDark, thaiFace: string, step: SizeStep) => ({
+  ...cardLineStyles(colors, thaiFace, sentenceCardSizes(step)),
+  chip: { color: colors.textMuted, backgroundColor: colors.raised },
+}));
 
 const styles = StyleSheet.create({
   ...cardStyles,

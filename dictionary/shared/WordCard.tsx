@@ -8,7 +8,7 @@ import { useAppTheme } from '../../theme/ThemeProvider';
 import { themedStyles } from '../../theme/themedStyles';
 import { getThaiFont, safeThaiText } from '../../theme/typography';
 import { meaningCount, sizeStep, wordCardSizes, type SizeStep } from './cardSizes';
-import { CardFrame, cardStyles } from './CardFrame';
+import { CardFrame, cardLineStyles, cardStyles } from './CardFrame';
 
 export type WordCardProps = {
   word: Word;
@@ -55,17 +55,12 @@ function WordCardBase({ word, onPress }: WordCardProps) {
 export const WordCard = memo(WordCardBase);
 
 // Colours and sizes by theme, Thai face and size step: made once each, as cards redraw often.
-const wordStyles = themedStyles((colors, _isDark, thaiFace: string, step: SizeStep) => {
-  const sizes = wordCardSizes(step);
-  return {
-    thai: { color: colors.text, fontFamily: thaiFace, fontSize: sizes.thai, lineHeight: sizes.lineHeight },
-    pill: { backgroundColor: colors.primaryLight },
-    pillText: { color: colors.primary },
-    romanization: { color: colors.textLight, fontSize: sizes.romanization },
-    english: { color: colors.textMuted, fontSize: sizes.english },
-    partOfSpeech: { color: colors.textLight },
-  };
-});
+const wordStyles = themedStyles((colors, _isDark, thaiFace: string, step: SizeStep) => ({
+  ...cardLineStyles(colors, thaiFace, wordCardSizes(step)),
+  pill: { backgroundColor: colors.primaryLight },
+  pillText: { color: colors.primary },
+  partOfSpeech: { color: colors.textLight },
+}));
 
 const styles = StyleSheet.create({
   ...cardStyles,
