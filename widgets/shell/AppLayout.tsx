@@ -11,7 +11,7 @@ import { DrawerContent } from './DrawerContent';
 import { QuickSearchBoundary } from './QuickSearchBoundary';
 import { screenIdFromParams } from './screenId';
 import { usePreferencesLoader } from './usePreferencesLoader';
-import { useAfterFirstFrame } from '../AfterFirstFrame';
+import { AfterFirstFrame } from '../AfterFirstFrame';
 
 /** The drawer's screens after the tab group, in the order the navigator keeps them. */
 export const DRAWER_SCREENS = [
@@ -84,9 +84,8 @@ type PanelProps = Parameters<typeof DrawerContent>[0] & { state?: { history?: re
  * panel draws them at once, whenever that is.
  */
 function ClosedUntilDrawn(props: PanelProps) {
-  const drawn = useAfterFirstFrame();
   const open = props.state?.history?.some((entry) => entry.type === 'drawer') ?? false;
-  return drawn || open ? <DrawerContent {...props} /> : null;
+  return <AfterFirstFrame now={open}>{() => <DrawerContent {...props} />}</AfterFirstFrame>;
 }
 
 export default AppLayout;
