@@ -10,7 +10,7 @@ import { Colors } from '../../theme/palettes';
 import { getThaiFont, safeThaiText } from '../../theme/typography';
 import { NotFound } from '../../widgets/NotFound';
 import { WhileFocused } from '../../widgets/WhileFocused';
-import { AddToListModal } from '../lists/AddToListModal';
+import { SaveSheetAfterFirstFrame } from '../lists/SaveSheetAfterFirstFrame';
 import { AudioPill, DetailError, DetailSpinner, DetailTopBar, Section, type FrameColors } from './DetailFrame';
 import { useSentence } from '../shared/dictionaryQueries';
 import { useListsContainingItem } from '../lists/listQueries';
@@ -20,7 +20,6 @@ import { chipFor, FORMALITY_CHIPS, sentenceHeadlineSize, SENTENCE_TYPE_CHIPS, sh
 import { useOwnedSound } from './useOwnedSound';
 import { WordBreakdownRow } from './WordBreakdownRow';
 import { Chip, TagBadge } from './wordBadges';
-import { AfterFirstFrame } from '../../widgets/AfterFirstFrame';
 
 // The sentence screen keeps the fixed light palette in both themes.
 const FRAME: FrameColors = {
@@ -79,17 +78,12 @@ export function SentenceDetailView({ sentenceId }: { sentenceId: number }) {
         </ScrollView>
       ) : null}
       {sentenceId !== 0 ? (
-        // The save sheet comes a frame after the screen: its first frame draws the record alone.
-        <AfterFirstFrame now={sheetOpen}>
-          {() => (
-            <AddToListModal
-              visible={sheetOpen}
-              onClose={() => setSheetOpen(false)}
-              sentenceId={sentenceId}
-              containingListIds={containingListIds}
-            />
-          )}
-        </AfterFirstFrame>
+        <SaveSheetAfterFirstFrame
+          visible={sheetOpen}
+          onClose={() => setSheetOpen(false)}
+          sentenceId={sentenceId}
+          containingListIds={containingListIds}
+        />
       ) : null}
     </View>
   );

@@ -11,7 +11,7 @@ import { THAI_SYSTEM_FACE } from '../../theme/systemThaiFace';
 import { getThaiFont, safeThaiText, type ThaiFontOption } from '../../theme/typography';
 import { NotFound } from '../../widgets/NotFound';
 import { WhileFocused } from '../../widgets/WhileFocused';
-import { AddToListModal } from '../lists/AddToListModal';
+import { SaveSheetAfterFirstFrame } from '../lists/SaveSheetAfterFirstFrame';
 import { AudioPill, DetailError, DetailSpinner, DetailTopBar, Section } from './DetailFrame';
 import { useWord } from '../shared/dictionaryQueries';
 import { useListsContainingItem } from '../lists/listQueries';
@@ -19,7 +19,6 @@ import { parseRouteId } from '../shared/routeId';
 import { useOwnedSound } from './useOwnedSound';
 import { Chip, freqStyle, MasteryBadge, posStyle, TagBadge } from './wordBadges';
 import { groupExamples, headwordSize, meaningsShown, meaningTitle } from './wordDetailRules';
-import { AfterFirstFrame } from '../../widgets/AfterFirstFrame';
 
 type PlayAudio = (path: string | null | undefined) => void;
 
@@ -68,17 +67,12 @@ export function WordDetailView({ wordId }: { wordId: number }) {
         </ScrollView>
       ) : null}
       {wordId !== 0 ? (
-        // The save sheet comes a frame after the screen: its first frame draws the record alone.
-        <AfterFirstFrame now={sheetOpen}>
-          {() => (
-            <AddToListModal
-              visible={sheetOpen}
-              onClose={() => setSheetOpen(false)}
-              wordId={wordId}
-              containingListIds={containingListIds}
-            />
-          )}
-        </AfterFirstFrame>
+        <SaveSheetAfterFirstFrame
+          visible={sheetOpen}
+          onClose={() => setSheetOpen(false)}
+          wordId={wordId}
+          containingListIds={containingListIds}
+        />
       ) : null}
     </View>
   );
