@@ -1,13 +1,12 @@
 // The small pieces of the Vocabulary tab: filter chips and rows, the text-size buttons, the search
 // field and the empty state.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { usePreferencesStore } from '../../state/usePreferencesStore';
 import { Mirelle } from '../../theme/Mirelle';
 import { useAppTheme } from '../../theme/ThemeProvider';
-import { useDebouncedTrim } from '../shared/useDebouncedTrim';
 import type { FilterOption, VocabularyTab } from './vocabularyState';
 
 export type FilterChipProps = { label: string; isSelected: boolean; onPress: () => void };
@@ -110,24 +109,51 @@ export type VocabularySearchFieldProps = {
 };
 
 /**
- * The search field. Its text is its own, so a key pressed draws the field and nothing else; the
- * screen hears of the text only once the typing pauses.
+ * The search field. The text stays in the field itself: a key pressed draws the character and
+ * redraws nothing, not even the field (only the clear button, when the field fills or empties).
+ * The screen hears of the text once the typing pauses, trimmed, or at once when cleared.
  */
 export const VocabularySearchField = memo(function VocabularySearchField({ tab, onSearch }: VocabularySearchFieldProps) {
   const { colors } = useAppTheme();
-  const [input, setInput] = useState('');
-  const search = useDebouncedTrim(input, SEARCH_DELAY_MS);
-  useEffect(() => onSearch(search.value), [search.value, onSearch]);
+  const field = useRef<TextInput>(null);
+  const [hasText, setHasText] = useState(false);
+  const pause = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // What the screen was last told, so a text that trims to the same search sends nothing new.
+  const told = useRef('');
+  const tell = useCallback(
+    (text: string) => {
+      const search = text.trim();
+      if (search === told.current) return;
+      told.current = search;
+      onSearch(search);
+    },
+    [onSearch],
+  );
+  const cancelPause = () => {
+    if (pause.current !== null) clearTimeout(pause.current);
+    pause.current = null;
+  };
+  useEffect(() => cancelPause, []);
+  const onChangeText = (text: string) => {
+    setHasText(text.length > 0);
+    cancelPause();
+    pause.current = setTimeout(() => {
+      pause.current = null;
+      tell(text);
+    }, SEARCH_DELAY_MS);
+  };
   const clear = () => {
-    setInput('');
-    search.applyNow('');
+    field.current?.clear();
+    setHasText(false);
+    cancelPause();
+    tell('');
   };
   return (
     <View style={[styles.searchBox, { backgroundColor: colors.surface, borderColor: colors.border }]}>
       <Ionicons name="search-outline" size={18} color={colors.textLight} />
       <TextInput
-        value={input}
-        onChangeText={setInput}
+        ref={field}
+        onChangeText={onChangeText}
         placeholder={PLACEHOLDERS[tab]}
         placeholderTextColor={colors.textLight}
         autoCapitalize="none"
@@ -136,7 +162,7 @@ export const VocabularySearchField = memo(function VocabularySearchField({ tab, 
         accessibilityLabel={`Search ${tab}`}
         style={[styles.searchInput, { color: colors.text }]}
       />
-      {input.length > 0 ? (
+      {hasText ? (
         <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={clear} hitSlop={8}>
           <Ionicons name="close-circle" size={18} color={colors.textLight} />
         </Pressable>

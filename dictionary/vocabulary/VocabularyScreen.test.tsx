@@ -212,12 +212,15 @@ it('a card opens its word', async () => {
 it('keeps the search over a tab change, so the sentences tab searches the same text', async () => {
   renderTab();
   await screen.findByText('word 10');
-  fireEvent.changeText(screen.getByLabelText('Search words'), 'rice');
+  const field = screen.getByLabelText('Search words');
+  fireEvent.changeText(field, 'rice');
   await act(() => new Promise((r) => setTimeout(r, 400)));
   await screen.findByText('word 99');
   fireEvent.press(screen.getByRole('tab', { name: 'Sentences' }));
   await screen.findByText('sentence 77');
   expect(api.searchSentences.mock.calls).toEqual([['rice']]);
-  expect(screen.getByLabelText('Search sentences').props.value).toBe('rice');
+  // The same field, not a new one: the text typed stays in it, with its clear button
+  expect(screen.getByLabelText('Search sentences')).toBe(field);
+  expect(screen.getByRole('button', { name: 'Clear search' })).toBeTruthy();
   expect(screen.getByPlaceholderText('Search Thai or translation…')).toBeTruthy();
 });
