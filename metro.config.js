@@ -11,13 +11,17 @@ config.resolver.assetExts.push('woff2');
 // The stand-in service is a separate project; keep Metro out of it.
 config.resolver.blockList = [/fake-service\/.*/, /e2e\/artifacts\/.*/, /e2e\/\.metro-cache\/.*/];
 
-// Two modules of the browser build stand in for a package's; phones resolve as the packages say.
+// Three modules of the browser build stand in for a package's; phones resolve as the packages say.
 // - Every screen's icons come from the cut-down icon set (theme/webIonicons.ts); screens import the
 //   package's as phones do.
 // - react-native-web's style reducer is wrapped so that every font family has the app's Thai face
 //   in it (theme/webDomStyle.ts); the wrapper itself imports the original.
+// - react-native-web's StyleSheet compiles a created style when it is first drawn rather than when
+//   its module runs (theme/webStyleSheet.ts); the wrapper itself imports the original.
 const WEB_ICONS = path.join(__dirname, 'theme', 'webIonicons.ts');
 const WEB_DOM_STYLE = path.join(__dirname, 'theme', 'webDomStyle.ts');
+const WEB_STYLE_SHEET = path.join(__dirname, 'theme', 'webStyleSheet.ts');
+const RNW_STYLE_SHEET = /[\\/]react-native-web[\\/]dist[\\/](cjs[\\/])?exports[\\/]StyleSheet[\\/]index\.js$/;
 const RNW_DOM_STYLE = /[\\/]react-native-web[\\/]dist[\\/](cjs[\\/])?exports[\\/]StyleSheet[\\/]compiler[\\/]createReactDOMStyle\.js$/;
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -29,6 +33,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = resolve(context, moduleName, platform);
   if (moduleName.endsWith('createReactDOMStyle') && context.originModulePath !== WEB_DOM_STYLE && RNW_DOM_STYLE.test(resolved.filePath ?? '')) {
     return { type: 'sourceFile', filePath: WEB_DOM_STYLE };
+  }
+  if (context.originModulePath !== WEB_STYLE_SHEET && RNW_STYLE_SHEET.test(resolved.filePath ?? '')) {
+    return { type: 'sourceFile', filePath: WEB_STYLE_SHEET };
   }
   return resolved;
 };
