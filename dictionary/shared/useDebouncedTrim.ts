@@ -1,5 +1,42 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+export type PausedText = {
+  /** Takes a text that has just changed: it is handed on, trimmed, once `ms` pass without another. */
+  change: (text: string) => void;
+  /** Hands a text on at once (the clear button), dropping any text still waiting. */
+  now: (text: string) => void;
+};
+
+/** Hands a search text on, trimmed, only once the typing pauses, so typing does not send a request per key. */
+export function useTextAfterPause(onText: (text: string) => void, ms: number): PausedText {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const cancel = useCallback(() => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  }, []);
+  useEffect(() => cancel, [cancel]);
+
+  const change = useCallback(
+    (text: string) => {
+      cancel();
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        onText(text.trim());
+      }, ms);
+    },
+    [cancel, onText, ms],
+  );
+  const now = useCallback(
+    (text: string) => {
+      cancel();
+      onText(text.trim());
+    },
+    [cancel, onText],
+  );
+  return { change, now };
+}
+
 export type DebouncedTrim = {
   /** The input with blanks trimmed from both ends, taken `ms` after the input last changed. */
   value: string;
@@ -7,35 +44,20 @@ export type DebouncedTrim = {
   applyNow: (text: string) => void;
 };
 
-/** A search text that follows its input after a pause, so typing does not send a request per key. */
+/** A search text held in state that follows its input after a pause. */
 export function useDebouncedTrim(input: string, ms: number): DebouncedTrim {
   const [value, setValue] = useState(() => input.trim());
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { change, now } = useTextAfterPause(setValue, ms);
   // The first run takes the initial input already; only later changes wait.
   const isFirst = useRef(true);
-
-  const cancel = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
 
   useEffect(() => {
     if (isFirst.current) {
       isFirst.current = false;
-      return undefined;
+      return;
     }
-    cancel();
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setValue(input.trim());
-    }, ms);
-    return cancel;
-  }, [input, ms]);
+    change(input);
+  }, [input, change]);
 
-  const applyNow = useCallback((text: string) => {
-    cancel();
-    setValue(text.trim());
-  }, []);
-
-  return { value, applyNow };
+  return { value, applyNow: now };
 }

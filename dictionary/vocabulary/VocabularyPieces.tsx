@@ -1,12 +1,13 @@
 // The small pieces of the Vocabulary tab: filter chips and rows, the text-size buttons, the search
 // field and the empty state.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { usePreferencesStore } from '../../state/usePreferencesStore';
 import { Mirelle } from '../../theme/Mirelle';
 import { useAppTheme } from '../../theme/ThemeProvider';
+import { useTextAfterPause } from '../shared/useDebouncedTrim';
 import type { FilterOption, VocabularyTab } from './vocabularyState';
 
 export type FilterChipProps = { label: string; isSelected: boolean; onPress: () => void };
@@ -117,36 +118,15 @@ export const VocabularySearchField = memo(function VocabularySearchField({ tab, 
   const { colors } = useAppTheme();
   const field = useRef<TextInput>(null);
   const [hasText, setHasText] = useState(false);
-  const pause = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // What the screen was last told, so a text that trims to the same search sends nothing new.
-  const told = useRef('');
-  const tell = useCallback(
-    (text: string) => {
-      const search = text.trim();
-      if (search === told.current) return;
-      told.current = search;
-      onSearch(search);
-    },
-    [onSearch],
-  );
-  const cancelPause = () => {
-    if (pause.current !== null) clearTimeout(pause.current);
-    pause.current = null;
-  };
-  useEffect(() => cancelPause, []);
+  const search = useTextAfterPause(onSearch, SEARCH_DELAY_MS);
   const onChangeText = (text: string) => {
     setHasText(text.length > 0);
-    cancelPause();
-    pause.current = setTimeout(() => {
-      pause.current = null;
-      tell(text);
-    }, SEARCH_DELAY_MS);
+    search.change(text);
   };
   const clear = () => {
     field.current?.clear();
     setHasText(false);
-    cancelPause();
-    tell('');
+    search.now('');
   };
   return (
     <View style={[styles.searchBox, { backgroundColor: colors.surface, borderColor: colors.border }]}>
