@@ -5,12 +5,14 @@
 // Metro writes three scripts into the page: its runtime, the chunk of modules that lazily loaded
 // screens share (__common) and the entry, which holds the sign-in screens (entry.web.ts). The
 // step puts a small inline script in their place that tells a stored session from none:
-// - without one it loads the runtime and the entry, and preloads the icon face. The shared chunk
+// - without one it loads the runtime and the entry, and asks for the icon face. The shared chunk
 //   waits until the first lazily loaded chunk is asked for, which it precedes: the sign-in
 //   screens need none of it.
 // - with one it loads the runtime, the shared chunk and the signed-in area's first screens (the
 //   shell, the tab bar and the Home tab: widgets/shell/firstScreens.web.tsx) ahead of the entry,
-//   so the shell is drawn without a round trip, and preloads the shell's faces too.
+//   so the shell is drawn without a round trip, and asks for the shell's faces too.
+// The faces are asked for at once, under the names the app draws with, so they are in by the time
+// the app's code runs and its first pass can draw the screen (theme/useAppFonts.web.ts).
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -38,6 +40,12 @@ function sessionKeys(projectRoot = root) {
     one(source, /ACCESS_TOKEN_KEY = '([^']+)'/, 'ACCESS_TOKEN_KEY in widgets/platform/tokenKeys.ts')[1],
     one(source, /REFRESH_TOKEN_KEY = '([^']+)'/, 'REFRESH_TOKEN_KEY in widgets/platform/tokenKeys.ts')[1],
   ];
+}
+
+/** The icon face's family name, as the icon component looks it up (ICON_FONT, theme/webFonts.ts). */
+function iconFamily(projectRoot = root) {
+  const file = require.resolve('@expo/vector-icons/build/Ionicons.js', { paths: [projectRoot] });
+  return one(fs.readFileSync(file, 'utf8'), /createIconSet\(glyphMap, '([^']+)'/, 'the icon set\'s family in @expo/vector-icons')[1];
 }
 
 /** The faces each first screen waits for besides the icon face (FIRST_DRAW_FACES, theme/webFonts.ts). */
@@ -83,13 +91,26 @@ function startPlan(dist, projectRoot = root) {
   const chunks = SIGNED_IN_CHUNKS.map((name) => hashedFile(dist, files, name, '-', 'js'));
   for (const chunk of chunks) if (!chunk.startsWith(WEB_JS)) fail(`${chunk} is not among the export's scripts`);
   const faces = firstDrawFaces(projectRoot);
-  const face = (name) => hashedFile(dist, files, name, '.', 'woff2');
+  const face = (name) => ({ family: name, href: hashedFile(dist, files, name, '.', 'woff2') });
   return {
     sessionKeys: sessionKeys(projectRoot),
     common,
-    signedOut: { scripts: [runtime, entry], fonts: [ICON_FACE, ...faces.signedOut].map(face) },
-    signedIn: { scripts: [runtime, common, ...chunks, entry], fonts: [ICON_FACE, ...faces.signedIn].map(face) },
+    icon: iconRule(iconFamily(projectRoot), hashedFile(dist, files, ICON_FACE, '.', 'woff2'), projectRoot),
+    signedOut: { scripts: [runtime, entry], fonts: faces.signedOut.map(face) },
+    signedIn: { scripts: [runtime, common, ...chunks, entry], fonts: faces.signedIn.map(face) },
   };
+}
+
+/**
+ * The icon face's rule as the icon component's font loader (expo-font) writes it, and the style
+ * element it keeps its rules in: finding the rule there, the loader waits on that face rather
+ * than adding one of its own, so the face is fetched once.
+ */
+function iconRule(family, href, projectRoot = root) {
+  const file = path.join(path.dirname(require.resolve('expo-font/package.json', { paths: [projectRoot] })), 'build', 'ExpoFontLoader.web.js');
+  const sheet = one(fs.readFileSync(file, 'utf8'), /const ID = '([^']+)'/, "the font loader's style element in expo-font")[1];
+  const rule = `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(href)});font-display:auto}`;
+  return { sheet, rule, font: `1em ${JSON.stringify(family)}` };
 }
 
 /**
@@ -103,9 +124,20 @@ function loaderScript(plan) {
   var stored = false;
   try { stored = !!(sessionStorage.getItem(${access}) && sessionStorage.getItem(${refresh})); } catch (e) {}
   var start = stored ? ${JSON.stringify(plan.signedIn)} : ${JSON.stringify(plan.signedOut)};
-  start.fonts.forEach(function (href) {
+  var icon = ${JSON.stringify(plan.icon)};
+  var sheet = document.createElement('style');
+  sheet.id = icon.sheet; sheet.textContent = icon.rule;
+  document.head.appendChild(sheet);
+  if (document.fonts) document.fonts.load(icon.font).catch(function () {});
+  start.fonts.forEach(function (font) {
+    if (typeof FontFace === 'function' && document.fonts) {
+      var face = new FontFace(font.family, 'url("' + font.href + '")', { display: 'swap' });
+      document.fonts.add(face);
+      face.load().catch(function () {});
+      return;
+    }
     var link = document.createElement('link');
-    link.rel = 'preload'; link.as = 'font'; link.type = 'font/woff2'; link.crossOrigin = 'anonymous'; link.href = href;
+    link.rel = 'preload'; link.as = 'font'; link.type = 'font/woff2'; link.crossOrigin = 'anonymous'; link.href = font.href;
     document.head.appendChild(link);
   });
   if (!stored) {
@@ -144,7 +176,7 @@ function writeStart(dist, projectRoot = root) {
   return plan;
 }
 
-module.exports = { firstDrawFaces, loaderScript, sessionKeys, startPlan, withStartLoader, writeStart };
+module.exports = { firstDrawFaces, iconFamily, loaderScript, sessionKeys, startPlan, withStartLoader, writeStart };
 
 if (require.main === module) {
   const dist = process.argv[2];

@@ -7,7 +7,9 @@ const path = require('node:path');
 const vm = require('node:vm');
 const { afterEach, beforeEach, describe, expect, it, jest } = require('@jest/globals');
 
-const { startPlan, withStartLoader, loaderScript } = require('./webStart');
+const { iconFamily, startPlan, withStartLoader, loaderScript } = require('./webStart');
+
+const ICON_FONT = iconFamily();
 
 const HASH = (c) => c.repeat(32);
 const JS = '/_expo/static/js/web/';
@@ -40,17 +42,43 @@ function runStart(html, stored) {
   const window = {
     sessionStorage: { getItem: (key) => (stored ? `token for ${key}` : null) },
     document: {
+      fonts: {
+        add: (face) => appended.push(Object.assign(face, { tag: 'face' })),
+        load: (font) => {
+          appended.push({ tag: 'load', font });
+          return Promise.resolve([]);
+        },
+      },
       createElement: element,
       head: { appendChild: (el) => appended.push(el) },
       body: { appendChild: (el) => appended.push(el) },
     },
   };
+  // The page's font set: each face is asked for as it is added.
+  window.FontFace = function FontFace(family, source, descriptors) {
+    Object.assign(this, { family, source, descriptors, loads: 0 });
+  };
+  window.FontFace.prototype.load = function load() {
+    this.loads += 1;
+    return Promise.resolve(this);
+  };
   window.window = window;
   vm.runInNewContext(script, window);
-  return { window, scripts: appended.filter((e) => e.tag === 'script'), fonts: appended.filter((e) => e.tag === 'link') };
+  const of = (tag) => appended.filter((e) => e.tag === tag);
+  return { window, scripts: of('script'), fonts: of('face'), styles: of('style'), loads: of('load').map((e) => e.font) };
 }
 
-const base = (el) => path.basename(el.src ?? el.href).replace(/[-.][0-9a-f]{32}/, '');
+const base = (el) => path.basename(el.src ?? el.source.slice(5, -2)).replace(/[-.][0-9a-f]{32}/, '');
+/** Each face the start put in the font set: its file, family and display, and whether it was fetched. */
+const faceOf = (face) => [base(face), face.family, face.descriptors.display, face.loads === 1];
+
+/** The icon face, written where the icon component's font loader keeps its rules, and asked for. */
+function expectIconFace({ styles, loads }) {
+  expect(styles).toHaveLength(1);
+  expect(styles[0].id).toBe('expo-generated-fonts');
+  expect(styles[0].textContent).toMatch(new RegExp(`^@font-face\\{font-family:"${ICON_FONT}";src:url\\("/assets/fonts/web/Ionicons\\.2{32}\\.woff2"\\);font-display:auto\\}$`));
+  expect(loads).toEqual([`1em "${ICON_FONT}"`]);
+}
 
 describe('the start written into the page', () => {
   it('loads the sign-in screens alone without a stored session, and the shared chunk before the first lazy chunk', async () => {
@@ -58,10 +86,12 @@ describe('the start written into the page', () => {
     const html = withStartLoader(fs.readFileSync(path.join(dist, 'index.html'), 'utf8'), startPlan(dist));
     expect(html).not.toContain(' defer>');
 
-    const { window, scripts, fonts } = runStart(html, false);
+    const started = runStart(html, false);
+    const { window, scripts, fonts } = started;
     expect(scripts.map(base)).toEqual(['__expo-metro-runtime.js', 'entry.js']);
     expect(scripts.every((s) => s.async === false)).toBe(true);
-    expect(fonts.map(base)).toEqual(['Ionicons.woff2']);
+    expectIconFace(started);
+    expect(fonts).toEqual([]);
 
     // The runtime's chunk loader, once set, fetches the shared chunk ahead of the first lazy one, once.
     const loaded = [];
@@ -76,9 +106,12 @@ describe('the start written into the page', () => {
 
   it('loads the signed-in area\'s first screens and their face beside the entry with a stored session', () => {
     writeExport(dist);
-    const { window, scripts, fonts } = runStart(withStartLoader(fs.readFileSync(path.join(dist, 'index.html'), 'utf8'), startPlan(dist)), true);
+    const started = runStart(withStartLoader(fs.readFileSync(path.join(dist, 'index.html'), 'utf8'), startPlan(dist)), true);
+    const { window, scripts, fonts } = started;
     expect(scripts.map(base)).toEqual(['__expo-metro-runtime.js', '__common.js', 'AppLayout.js', 'TabLayout.js', 'HomeScreen.js', 'entry.js']);
-    expect(fonts.map(base)).toEqual(['Ionicons.woff2', 'Inter_500Medium.woff2']);
+    expectIconFace(started);
+    // The shell's face under the name the app draws with, fetched at once
+    expect(fonts.map(faceOf)).toEqual([['Inter_500Medium.woff2', 'Inter_500Medium', 'swap', true]]);
     // The runtime's own loader stays as it is.
     const own = () => Promise.resolve();
     window.__loadBundleAsync = own;

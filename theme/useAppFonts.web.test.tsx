@@ -39,14 +39,21 @@ type Descriptors = { display?: string; unicodeRange?: string };
 const faces = new Map<string, { source: string; descriptors: Descriptors; load: jest.Mock; file: Pending }>();
 class FakeFontFace {
   family: string;
+  status = 'unloaded';
   load: jest.Mock;
   constructor(family: string, source: string, descriptors: Descriptors) {
     const file = pending();
     this.family = family;
     this.load = jest.fn(() => file.promise);
+    file.promise.then(
+      () => (this.status = 'loaded'),
+      () => (this.status = 'error'),
+    );
     faces.set(family, { source, descriptors, load: this.load, file });
   }
 }
+/** What the page's font set holds: the app's faces once added, and those the page's start put there. */
+let fontSet: Set<{ family: string; status: string }>;
 
 let iconFile: Pending;
 let result: [boolean, Error | null];
@@ -65,7 +72,9 @@ function Probe() {
 beforeEach(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
   (globalThis as { FontFace?: unknown }).FontFace = FakeFontFace;
-  Object.defineProperty(document, 'fonts', { configurable: true, value: { add: jest.fn() } });
+  fontSet = new Set();
+  const fonts = { add: (face: { family: string; status: string }) => fontSet.add(face), [Symbol.iterator]: () => fontSet.values() };
+  Object.defineProperty(document, 'fonts', { configurable: true, value: fonts });
   faces.clear();
   resetAppFacesForTests();
   iconFile = pending();
@@ -128,6 +137,22 @@ describe('browser fonts at start', () => {
     expect(result[1]?.message).toMatch(/404/);
   });
 
+  it('raises the failure of an icon face that failed in the page before the loader asked, and goes on without it when tried again', async () => {
+    // Given a page whose start asked for the icon face, which failed; the browser's loader then
+    // reports the family as loaded
+    fontSet.add({ family: ICON_FONT, status: 'error' });
+    act(() => useAuthStore.setState({ isLoading: false, isAuthenticated: false }));
+    await act(async () => iconFile.resolve());
+    expect(result[0]).toBe(false);
+    expect(result[1]?.message).toMatch(/could not be loaded/);
+
+    // When the error screen's retry draws the root anew
+    act(() => root.unmount());
+    root = createRoot(container);
+    await act(async () => root.render(<Probe />));
+    expect(result).toEqual([true, null]);
+  });
+
   it('stays loaded after a sign-in, and a face the first screen did not need never fails the start', async () => {
     act(() => useAuthStore.setState({ isLoading: false, isAuthenticated: false }));
     await act(async () => iconFile.resolve());
@@ -161,6 +186,36 @@ describe('browser fonts at start', () => {
     expect(fetched().filter((n) => !FIRST_DRAW_FACES.signedIn.includes(n as never)).sort()).toEqual(expected);
     delete g.requestIdleCallback;
     delete g.cancelIdleCallback;
+  });
+
+  it.each([
+    ['loaded', true],
+    ['failed', false],
+  ])('takes the faces of the first screen that the page has %s as they are', (status, taken) => {
+    // Given a page whose start script asked for the shell's faces before the app's code arrived
+    act(() => root.unmount());
+    resetAppFacesForTests();
+    faces.clear();
+    fontSet.clear();
+    const pageFaces = [ICON_FONT, ...FIRST_DRAW_FACES.signedIn].map((family) => ({ family, status: status === 'loaded' ? 'loaded' : 'error', load: jest.fn(async () => undefined) }));
+    pageFaces.forEach((face) => fontSet.add(face));
+
+    // When the root first draws after a restore that found a session, its loaders' promises unsettled
+    useAuthStore.setState({ isLoading: false, isAuthenticated: true });
+    const committed: boolean[] = [];
+    function FirstPass() {
+      const [loaded] = useAppFonts();
+      useEffect(() => {
+        committed.push(loaded);
+      });
+      return null;
+    }
+    root = createRoot(container);
+    act(() => root.render(<FirstPass />));
+
+    // Then a face that is in is drawn with at once and never fetched again; a failed one is fetched anew
+    expect(committed[0]).toBe(taken);
+    expect(faces.has(FIRST_DRAW_FACES.signedIn[0])).toBe(!taken);
   });
 
   it('draws in its first pass when the start has already loaded the faces of its first screen', async () => {

@@ -22,7 +22,7 @@ export function registerAppFaces(): ReadonlyMap<string, FontFace> {
     registered = new Map();
     const faces: [string, FontFace][] = Object.entries(APP_FONTS).map(([name, source]) => [
       name,
-      new FontFace(name, urlOf(source), { display: 'swap' }),
+      pageFace(name) ?? new FontFace(name, urlOf(source), { display: 'swap' }),
     ]);
     const { family, source, unicodeRange } = THAI_FALLBACK;
     faces.push([family, new FontFace(family, urlOf(source), { display: 'swap', unicodeRange })]);
@@ -34,6 +34,17 @@ export function registerAppFaces(): ReadonlyMap<string, FontFace> {
   return registered;
 }
 
+/**
+ * The page's own face of that family, not failed: the page's start script asks for the faces of
+ * the first screen before the app's code has arrived (scripts/webStart.js).
+ */
+function pageFace(family: string): FontFace | undefined {
+  for (const face of document.fonts as unknown as Iterable<FontFace>) {
+    if (face.family === family && face.status !== 'error') return face;
+  }
+  return undefined;
+}
+
 const pending = new Map<string, Promise<unknown>>();
 /** The faces whose load has ended well, so a hook drawn after that starts with them loaded. */
 const arrived = new Set<string>();
@@ -41,14 +52,38 @@ const arrived = new Set<string>();
 /** Forgets the registered faces; for tests, which build a new page's font set each time. */
 export function resetAppFacesForTests(): void {
   registered = undefined;
+  pageIconFailureShown = false;
   pending.clear();
   arrived.clear();
 }
 
+/** Whether the page holds faces of that family and every one of them has failed to load. */
+function hasFailed(family: string): boolean {
+  let seen = false;
+  for (const face of document.fonts as unknown as Iterable<FontFace>) {
+    if (face.family !== family) continue;
+    if (face.status !== 'error') return false;
+    seen = true;
+  }
+  return seen;
+}
+
+/** Whether a failure of the icon face that the page's start had met already was reported. */
+let pageIconFailureShown = false;
+
 function loadFace(name: string): Promise<unknown> {
   // The icon component asks the font loader whether its font is there, so the icon font goes
   // through the loader; the text faces are the page's own.
-  if (name === ICON_FONT) return Font.loadAsync({ [ICON_FONT]: ICON_FONT_SOURCE });
+  if (name === ICON_FONT) {
+    // The loader waits on the face that the page's start asked for. Once that face has failed, the
+    // browser reports the family as loaded without it: the failure is raised here instead, once,
+    // as the loader's own first try would have raised it; trying again goes on without the face.
+    return Font.loadAsync({ [ICON_FONT]: ICON_FONT_SOURCE }).then(() => {
+      if (pageIconFailureShown || !hasFailed(ICON_FONT)) return;
+      pageIconFailureShown = true;
+      throw new Error(`The font face ${ICON_FONT} could not be loaded`);
+    });
+  }
   const face = registerAppFaces().get(name);
   return face ? face.load() : Promise.reject(new Error(`Unknown font face ${name}`));
 }
@@ -68,6 +103,22 @@ function loadOnce(name: string): Promise<unknown> {
     );
   }
   return running;
+}
+
+/**
+ * Whether the face is in already. A face that has loaded tells so at once, while the promise of its
+ * load settles only after the task that is running: a start's first pass is one long task, and
+ * would otherwise draw nothing and wait for a second pass.
+ */
+function hasArrived(name: string): boolean {
+  if (arrived.has(name)) return true;
+  let isIn = false;
+  for (const face of document.fonts as unknown as Iterable<FontFace>) {
+    if (face.family === name && face.status === 'loaded') isIn = true;
+  }
+  if (!isIn) return false;
+  arrived.add(name);
+  return true;
 }
 
 /** After a failure has reached the error screen, trying again fetches the face anew. */
@@ -130,11 +181,13 @@ export function useAppFonts(): [boolean, Error | null] {
     if (firstDraw) want(firstDraw);
   }, [isAuthenticated, firstDraw]);
 
-  const isReady = firstDraw !== null && firstDraw.every((name) => loaded.has(name));
+  const isReady = firstDraw !== null && firstDraw.every((name) => loaded.has(name) || hasArrived(name));
   useWarmThaiFaces(isReady && isAuthenticated);
 
   if (firstDraw === null) return [false, null];
-  const failure = firstDraw.map((name) => failed.get(name)).find((e) => e !== undefined) ?? null;
+  // A face that is in has not failed, whatever its loader's promise said (the icon loader gives up
+  // after a while on a page too busy to run its check).
+  const failure = isReady ? null : (firstDraw.map((name) => failed.get(name)).find((e) => e !== undefined) ?? null);
   return [isReady, failure];
 }
 

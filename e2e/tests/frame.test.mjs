@@ -40,8 +40,9 @@ test('an unknown path while signed in shows the not-found screen whose link lead
 });
 
 test('a font that cannot load shows the error screen', async ({ page, context, app, shot, allowConsoleError }) => {
-  // The font loader reports the aborted face on the console itself.
+  // The browser reports the aborted face on the console itself, and the root's failure says which.
   allowConsoleError('NetworkError: A network error occurred.');
+  allowConsoleError('could not be loaded');
   await context.route('**/*.woff2*', (route) => route.abort());
   await app('/');
   await waitText(page, 'Something went wrong', 20000);
