@@ -91,6 +91,21 @@ afterEach(() => {
   container.remove();
 });
 
+/** Draws the hook in a new root; the loaded state of each commit, the first pass's first. */
+function drawAnew(): boolean[] {
+  const committed: boolean[] = [];
+  function FirstPass() {
+    const [loaded] = useAppFonts();
+    useEffect(() => {
+      committed.push(loaded);
+    });
+    return null;
+  }
+  root = createRoot(container);
+  act(() => root.render(<FirstPass />));
+  return committed;
+}
+
 const fetched = () => [...faces].filter(([, f]) => f.load.mock.calls.length > 0).map(([name]) => name);
 
 describe('browser fonts at start', () => {
@@ -202,16 +217,7 @@ describe('browser fonts at start', () => {
 
     // When the root first draws after a restore that found a session, its loaders' promises unsettled
     useAuthStore.setState({ isLoading: false, isAuthenticated: true });
-    const committed: boolean[] = [];
-    function FirstPass() {
-      const [loaded] = useAppFonts();
-      useEffect(() => {
-        committed.push(loaded);
-      });
-      return null;
-    }
-    root = createRoot(container);
-    act(() => root.render(<FirstPass />));
+    const committed = drawAnew();
 
     // Then a face that is in is drawn with at once and never fetched again; a failed one is fetched anew
     expect(committed[0]).toBe(taken);
@@ -225,16 +231,7 @@ describe('browser fonts at start', () => {
 
     // When the root first draws after the restore, signed out
     useAuthStore.setState({ isLoading: false, isAuthenticated: false });
-    const committed: boolean[] = [];
-    function FirstPass() {
-      const [loaded] = useAppFonts();
-      useEffect(() => {
-        committed.push(loaded);
-      });
-      return null;
-    }
-    root = createRoot(container);
-    act(() => root.render(<FirstPass />));
+    const committed = drawAnew();
 
     // Then its very first pass is drawn with the fonts loaded: no pass waits for a face already there
     expect(committed[0]).toBe(true);
