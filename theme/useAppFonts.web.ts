@@ -35,15 +35,15 @@ export function registerAppFaces(): ReadonlyMap<string, FontFace> {
 }
 
 /**
- * The page's own face of that family, not failed: the page's start script asks for the faces of
- * the first screen before the app's code has arrived (scripts/webStart.js).
+ * The page's faces of that family: the app's own, the font loader's, and those the page's start
+ * script asked for before the app's code arrived (scripts/webStart.js).
  */
-function pageFace(family: string): FontFace | undefined {
-  for (const face of document.fonts as unknown as Iterable<FontFace>) {
-    if (face.family === family && face.status !== 'error') return face;
-  }
-  return undefined;
+function pageFaces(family: string): FontFace[] {
+  return [...(document.fonts as unknown as Iterable<FontFace>)].filter((face) => face.family === family);
 }
+
+/** A face of the page's start under that name, unless it has failed. */
+const pageFace = (family: string) => pageFaces(family).find((face) => face.status !== 'error');
 
 const pending = new Map<string, Promise<unknown>>();
 /** The faces whose load has ended well, so a hook drawn after that starts with them loaded. */
@@ -59,13 +59,8 @@ export function resetAppFacesForTests(): void {
 
 /** Whether the page holds faces of that family and every one of them has failed to load. */
 function hasFailed(family: string): boolean {
-  let seen = false;
-  for (const face of document.fonts as unknown as Iterable<FontFace>) {
-    if (face.family !== family) continue;
-    if (face.status !== 'error') return false;
-    seen = true;
-  }
-  return seen;
+  const faces = pageFaces(family);
+  return faces.length > 0 && faces.every((face) => face.status === 'error');
 }
 
 /** Whether a failure of the icon face that the page's start had met already was reported. */
@@ -112,11 +107,7 @@ function loadOnce(name: string): Promise<unknown> {
  */
 function hasArrived(name: string): boolean {
   if (arrived.has(name)) return true;
-  let isIn = false;
-  for (const face of document.fonts as unknown as Iterable<FontFace>) {
-    if (face.family === name && face.status === 'loaded') isIn = true;
-  }
-  if (!isIn) return false;
+  if (!pageFaces(name).some((face) => face.status === 'loaded')) return false;
   arrived.add(name);
   return true;
 }
