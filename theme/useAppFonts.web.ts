@@ -76,7 +76,7 @@ function loadFace(name: string): Promise<unknown> {
     return Font.loadAsync({ [ICON_FONT]: ICON_FONT_SOURCE }).then(() => {
       if (pageIconFailureShown || !hasFailed(ICON_FONT)) return;
       pageIconFailureShown = true;
-      throw new Error(`The font face ${ICON_FONT} could not be loaded`);
+      throw notLoaded(ICON_FONT);
     });
   }
   const face = registerAppFaces().get(name);
@@ -124,9 +124,12 @@ if (typeof document !== 'undefined' && typeof FontFace !== 'undefined') {
   loadOnce(ICON_FONT).catch(() => undefined);
 }
 
-function asError(cause: unknown, name: string): Error {
-  if (cause instanceof Error) return cause;
+function notLoaded(name: string): Error {
   return new Error(`The font face ${name} could not be loaded`);
+}
+
+function asError(cause: unknown, name: string): Error {
+  return cause instanceof Error ? cause : notLoaded(name);
 }
 
 /**
