@@ -102,23 +102,17 @@ export function GoogleAuthProvider({ children }: { children: ReactNode }) {
   }, [configurationError, queryClient, router]);
 
   const value = useMemo(() => ({ promptAsync, loading, error }), [promptAsync, loading, error]);
-  // The overlay is first drawn with the first attempt, and stays for the next ones so that it
-  // fades out as it fades in: most runs of the app never try Google, and a start draws no dialog.
-  const [overlayUsed, setOverlayUsed] = useState(false);
-  if (loading && !overlayUsed) setOverlayUsed(true);
 
   return (
     <GoogleAuthContext.Provider value={value}>
       {children}
-      {overlayUsed ? (
-        <Modal visible={loading} transparent={false} animationType="fade" statusBarTranslucent onRequestClose={() => {}}>
-          <View style={styles.overlay} accessibilityViewIsModal>
-            <ActivityIndicator size="large" color={AuthColors.white} />
-            <Text style={styles.progress}>{progress}</Text>
-            <Text style={styles.hint}>This may take a few seconds</Text>
-          </View>
-        </Modal>
-      ) : null}
+      <Modal visible={loading} transparent={false} animationType="fade" statusBarTranslucent onRequestClose={() => {}}>
+        <View style={styles.overlay} accessibilityViewIsModal>
+          <ActivityIndicator size="large" color={AuthColors.white} />
+          <Text style={styles.progress}>{progress}</Text>
+          <Text style={styles.hint}>This may take a few seconds</Text>
+        </View>
+      </Modal>
     </GoogleAuthContext.Provider>
   );
 }
