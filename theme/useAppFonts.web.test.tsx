@@ -109,10 +109,9 @@ function drawAnew(): boolean[] {
 const fetched = () => [...faces].filter(([, f]) => f.load.mock.calls.length > 0).map(([name]) => name);
 
 describe('browser fonts at start', () => {
-  it('registers every face under its name and fetches none of them for the sign-in screens', async () => {
-    // Given the start, while the session is being restored
-    expect([...faces.keys()].sort()).toEqual([...Object.keys(APP_FONTS), THAI_FALLBACK.family].sort());
-    expect([...faces.values()].every((f) => f.descriptors.display === 'swap' && f.source.startsWith('url("/fonts/'))).toBe(true);
+  it('registers the first screens\' faces at start and every other one after the first frame, fetching none of them for the sign-in screens', async () => {
+    // Given the start, while the session is being restored: the shell's face and the Thai face
+    expect([...faces.keys()].sort()).toEqual([...FIRST_DRAW_FACES.signedIn, THAI_FALLBACK.family].sort());
     // the text faces for every letter, the face behind every text for the Thai block alone
     expect([...faces].filter(([, f]) => f.descriptors.unicodeRange).map(([name, f]) => [name, f.descriptors.unicodeRange])).toEqual([
       [THAI_FALLBACK.family, 'U+0E00-0E7F'],
@@ -127,6 +126,14 @@ describe('browser fonts at start', () => {
 
     // Then the login screen draws after the icon font alone
     expect(result).toEqual([true, null]);
+    expect(fetched()).toEqual([]);
+
+    // And once its frame is drawn, every face is in the page's font set, still unfetched
+    await act(async () => {
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    });
+    expect([...faces.keys()].sort()).toEqual([...Object.keys(APP_FONTS), THAI_FALLBACK.family].sort());
+    expect([...faces.values()].every((f) => f.descriptors.display === 'swap' && f.source.startsWith('url("/fonts/'))).toBe(true);
     expect(fetched()).toEqual([]);
   });
 

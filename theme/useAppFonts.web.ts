@@ -6,32 +6,58 @@ import { useAuthStore } from '../state/useAuthStore';
 import { whenIdle } from '../widgets/whenIdle';
 import { usePreferencesStore } from '../state/usePreferencesStore';
 import { getThaiFont } from './typography';
-import { APP_FONTS, FIRST_DRAW_FACES, ICON_FONT, ICON_FONT_SOURCE, THAI_FALLBACK } from './webFonts';
+import { APP_FONTS, FIRST_DRAW_FACES, ICON_FONT, ICON_FONT_SOURCE, THAI_FALLBACK, type AppFontName } from './webFonts';
 
-let registered: Map<string, FontFace> | undefined;
+const registered = new Map<string, FontFace>();
 
 const urlOf = (source: number) => `url("${Asset.fromModule(source).uri}")`;
 
+/** The faces the first screens draw with (the signed-in shell's tab labels). */
+const START_FACES = new Set<string>([...FIRST_DRAW_FACES.signedOut, ...FIRST_DRAW_FACES.signedIn]);
+
+/** Puts one face in the page's font set under its name, once; a face of the page's start that has not failed is taken as it is. */
+function register(name: string): FontFace | undefined {
+  let face = registered.get(name);
+  if (face) return face;
+  if (name === THAI_FALLBACK.family) {
+    face = new FontFace(name, urlOf(THAI_FALLBACK.source), { display: 'swap', unicodeRange: THAI_FALLBACK.unicodeRange });
+  } else if (name in APP_FONTS) {
+    face = pageFace(name) ?? new FontFace(name, urlOf(APP_FONTS[name as AppFontName]), { display: 'swap' });
+  } else {
+    return undefined;
+  }
+  document.fonts.add(face);
+  registered.set(name, face);
+  return face;
+}
+
+/**
+ * The faces of the first screens and the Thai face of every text (theme/thaiFallback.ts), which
+ * the browser fetches the first time a text draws a Thai letter. The other faces follow once the
+ * first screen is drawn (`registerAppFaces`): making a face and adding it to the font set costs a
+ * few milliseconds each on a slow phone, and no first screen draws in them.
+ */
+function registerStartFaces(): void {
+  register(THAI_FALLBACK.family);
+  for (const name of START_FACES) register(name);
+}
+
 /**
  * Puts every face in the page's font set under its name without fetching any: the browser fetches
- * a face when text first draws in it, and shows the system face until then. The Thai face of every
- * text (theme/thaiFallback.ts) is fetched the first time a text draws a Thai letter.
+ * a face when text first draws in it, and shows the system face until then.
  */
 export function registerAppFaces(): ReadonlyMap<string, FontFace> {
-  if (!registered) {
-    registered = new Map();
-    const faces: [string, FontFace][] = Object.entries(APP_FONTS).map(([name, source]) => [
-      name,
-      pageFace(name) ?? new FontFace(name, urlOf(source), { display: 'swap' }),
-    ]);
-    const { family, source, unicodeRange } = THAI_FALLBACK;
-    faces.push([family, new FontFace(family, urlOf(source), { display: 'swap', unicodeRange })]);
-    for (const [name, face] of faces) {
-      document.fonts.add(face);
-      registered.set(name, face);
-    }
-  }
+  registerStartFaces();
+  for (const name of Object.keys(APP_FONTS)) register(name);
   return registered;
+}
+
+let restScheduled = false;
+/** Registers the other faces just after the frame that draws the first screen. */
+function registerRestAfterFirstFrame(): void {
+  if (restScheduled) return;
+  restScheduled = true;
+  requestAnimationFrame(() => setTimeout(registerAppFaces, 0));
 }
 
 /**
@@ -51,7 +77,8 @@ const arrived = new Set<string>();
 
 /** Forgets the registered faces; for tests, which build a new page's font set each time. */
 export function resetAppFacesForTests(): void {
-  registered = undefined;
+  registered.clear();
+  restScheduled = false;
   pageIconFailureShown = false;
   pending.clear();
   arrived.clear();
@@ -79,7 +106,7 @@ function loadFace(name: string): Promise<unknown> {
       throw notLoaded(ICON_FONT);
     });
   }
-  const face = registerAppFaces().get(name);
+  const face = register(name);
   return face ? face.load() : Promise.reject(new Error(`Unknown font face ${name}`));
 }
 
@@ -120,7 +147,7 @@ function forget(name: string, failed: Promise<unknown>): void {
 // Every screen draws icons: their font is asked for as soon as the app's code runs, before the
 // splash has even been drawn.
 if (typeof document !== 'undefined' && typeof FontFace !== 'undefined') {
-  registerAppFaces();
+  registerStartFaces();
   loadOnce(ICON_FONT).catch(() => undefined);
 }
 
@@ -133,8 +160,9 @@ function asError(cause: unknown, name: string): Error {
 }
 
 /**
- * The browser's start-up rule for fonts: every face is registered, but the first draw waits only
- * for the faces of the screen it lands on (the sign-in screens, or the signed-in shell), known
+ * The browser's start-up rule for fonts: every face is registered (the first screens' as the code
+ * runs, the rest once the first screen is drawn), but the first draw waits only for the faces of
+ * the screen it lands on (the sign-in screens, or the signed-in shell), known
  * once the restore of the session has ended. Gives [loaded, failure] like the font loader's hook;
  * once loaded it stays loaded, whatever the session does afterwards.
  */
@@ -167,7 +195,7 @@ export function useAppFonts(): [boolean, Error | null] {
         );
       }
     };
-    registerAppFaces();
+    registerStartFaces();
     want([ICON_FONT]);
     // The restore marks the session signed in as soon as it has read the tokens, before the
     // profile comes back: the shell's faces load side by side with that request.
@@ -176,6 +204,9 @@ export function useAppFonts(): [boolean, Error | null] {
   }, [isAuthenticated, firstDraw]);
 
   const isReady = firstDraw !== null && firstDraw.every((name) => loaded.has(name) || hasArrived(name));
+  useEffect(() => {
+    if (isReady) registerRestAfterFirstFrame();
+  }, [isReady]);
   useWarmThaiFaces(isReady && isAuthenticated);
 
   if (firstDraw === null) return [false, null];
