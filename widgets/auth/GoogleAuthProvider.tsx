@@ -1,11 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { accountsApi } from '../../server/accounts';
 import { googleSignIn } from '../platform/googleSignIn';
-import { AuthColors } from './authColors';
 import { completeSignIn } from './completeSignIn';
 import {
   GOOGLE_ANSWER_FAILED,
@@ -15,6 +13,7 @@ import {
   describeFailure,
   googleFailureMessage,
 } from './googleErrors';
+import { GoogleProgressOverlay } from './GoogleProgressOverlay';
 
 export const PROGRESS_PREPARING = 'Preparing everything for you\u2026';
 export const PROGRESS_VERIFYING = 'Verifying your account\u2026';
@@ -102,23 +101,14 @@ export function GoogleAuthProvider({ children }: { children: ReactNode }) {
   }, [configurationError, queryClient, router]);
 
   const value = useMemo(() => ({ promptAsync, loading, error }), [promptAsync, loading, error]);
+  // The overlay is drawn from the first attempt on and stays, so it fades out as it fades in.
+  const [overlayUsed, setOverlayUsed] = useState(false);
+  if (loading && !overlayUsed) setOverlayUsed(true);
 
   return (
     <GoogleAuthContext.Provider value={value}>
       {children}
-      <Modal visible={loading} transparent={false} animationType="fade" statusBarTranslucent onRequestClose={() => {}}>
-        <View style={styles.overlay} accessibilityViewIsModal>
-          <ActivityIndicator size="large" color={AuthColors.white} />
-          <Text style={styles.progress}>{progress}</Text>
-          <Text style={styles.hint}>This may take a few seconds</Text>
-        </View>
-      </Modal>
+      {overlayUsed ? <GoogleProgressOverlay visible={loading} progress={progress} /> : null}
     </GoogleAuthContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  overlay: { flex: 1, backgroundColor: AuthColors.primary, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  progress: { color: AuthColors.white, fontSize: 16, lineHeight: 22, textAlign: 'center', marginTop: 24 },
-  hint: { color: AuthColors.headerSubtitle, fontSize: 13, marginTop: 8, textAlign: 'center' },
-});
