@@ -1,5 +1,5 @@
 // The react-native-web internals the browser build wraps (theme/webDomStyle.ts,
-// theme/webStyleSheet.ts); the package ships no types for them.
+// theme/webStyleSheet.ts, theme/webAnimated.ts); the package ships no types for them.
 declare module 'react-native-web/dist/exports/StyleSheet/compiler/createReactDOMStyle' {
   export default function createReactDOMStyle(style: object | null | undefined, isInline?: boolean): Record<string, unknown>;
 }
@@ -15,4 +15,9 @@ declare module 'react-native-web/dist/exports/StyleSheet' {
   };
   const StyleSheet: StyleSheetOfWeb;
   export default StyleSheet;
+}
+
+declare module 'react-native-web/dist/exports/Platform' {
+  const Platform: { isTesting?: boolean };
+  export default Platform;
 }
