@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each component is required where it is first read */
 import Platform from 'react-native-web/dist/exports/Platform';
 
+import { lazyValues } from './lazyValues';
+
 // react-native-web's Animated with its animated components made when first read. Its own module
 // makes every one of them as it loads, and so runs the list modules (FlatList, SectionList and the
 // virtualised list behind both) at every start, for the navigators' Animated.View alone.
@@ -18,18 +20,7 @@ const COMPONENTS: Record<string, () => unknown> = {
   View: () => require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedView').default,
 };
 
-const Animated: Record<string, unknown> = {};
-for (const [name, make] of Object.entries(COMPONENTS)) {
-  let made: unknown;
-  Object.defineProperty(Animated, name, {
-    enumerable: true,
-    configurable: true,
-    get() {
-      made ??= make();
-      return made;
-    },
-  });
-}
+const Animated = lazyValues(COMPONENTS);
 Object.assign(Animated, base);
 
 export default Animated;

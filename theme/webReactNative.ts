@@ -6,6 +6,8 @@
 // first read. The table follows react-native-web's index, export for export
 // (webReactNative.web.test.ts checks it against the installed package).
 
+const { lazyValues } = require('./lazyValues') as typeof import('./lazyValues');
+
 const REACT_NATIVE_WEB_EXPORTS: Record<string, () => unknown> = {
   unstable_createElement: () => require('react-native-web/dist/exports/createElement').default,
   findNodeHandle: () => require('react-native-web/dist/exports/findNodeHandle').default,
@@ -72,21 +74,7 @@ const REACT_NATIVE_WEB_EXPORTS: Record<string, () => unknown> = {
   useWindowDimensions: () => require('react-native-web/dist/exports/useWindowDimensions').default,
 };
 
-const lazy: Record<string, unknown> = {};
-for (const [name, load] of Object.entries(REACT_NATIVE_WEB_EXPORTS)) {
-  let value: unknown;
-  let loaded = false;
-  Object.defineProperty(lazy, name, {
-    enumerable: true,
-    get() {
-      if (!loaded) {
-        value = load();
-        loaded = true;
-      }
-      return value;
-    },
-  });
-}
+const lazy = lazyValues(REACT_NATIVE_WEB_EXPORTS);
 // As an ES module's namespace, so `import * as` keeps the exports lazy rather than copying them.
 Object.defineProperty(lazy, '__esModule', { value: true });
 
