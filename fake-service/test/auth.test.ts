@@ -88,7 +88,9 @@ describe('registration, confirmation, reset and Google', () => {
     const known = await c.call('POST', '/api/v1/accounts/password/reset/', { email: 'demo@korvane.test' });
     const unknown = await c.call('POST', '/api/v1/accounts/password/reset/', { email: 'ghost@example.com' });
     assert.equal(known.status, 200);
-    assert.deepEqual(unknown, known);
+    // Every part of the answer but its clock, which may turn a second between the two.
+    const withoutDate = ({ headers: { date: _date, ...headers }, ...rest }: typeof known) => ({ ...rest, headers });
+    assert.deepEqual(withoutDate(unknown), withoutDate(known));
     assert.equal((await c.call('POST', '/api/v1/accounts/password/reset/', { email: 'nope' })).status, 400);
   });
 
