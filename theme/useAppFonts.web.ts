@@ -46,10 +46,9 @@ function registerStartFaces(): void {
  * Puts every face in the page's font set under its name without fetching any: the browser fetches
  * a face when text first draws in it, and shows the system face until then.
  */
-export function registerAppFaces(): ReadonlyMap<string, FontFace> {
+function registerAppFaces(): void {
   registerStartFaces();
   for (const name of Object.keys(APP_FONTS)) register(name);
-  return registered;
 }
 
 let restScheduled = false;
