@@ -89,9 +89,106 @@ export function watchEntrances(page) {
   });
 }
 
-/** The offsets noted by `watchEntrances` of the blocks whose text matches `pattern`. */
-export async function entranceOffsets(page, pattern) {
+/**
+ * The offsets noted by `watchEntrances` of the blocks whose text matches `pattern`, read once such
+ * a block has been seen on its way in and none of them is on its way any more: how soon after its
+ * cue an entrance draws its first frame is the browser's business.
+ */
+export async function entranceOffsets(page, pattern, timeout = 15000) {
+  await page.waitForFunction(
+    ({ source, flags }) => {
+      const re = new RegExp(source, flags);
+      if (!window.__entrances.some(([, text]) => re.test(text))) return false;
+      return ![...document.querySelectorAll('[style*="translateY"]')].some((el) => {
+        const offset = /translateY\((-?[\d.]+)px\)/.exec(el.style.transform)?.[1];
+        return offset !== undefined && Number(offset) !== 0 && Number(getComputedStyle(el).opacity) < 1 && re.test(el.textContent ?? '');
+      });
+    },
+    { source: pattern.source, flags: pattern.flags },
+    { timeout },
+  );
   return (await page.evaluate(() => window.__entrances)).filter(([, text]) => pattern.test(text)).map(([offset]) => offset);
+}
+
+// In the page from its first moment. `__drawn(target)` resolves with the time (ms since the
+// navigation began) of the first animation frame, from the call on, at which an element matching
+// `target` is in the page, shown, inside the viewport and on top. A target is a CSS selector,
+// optionally with a text the element's own text must equal (`text`) or contain (`includes`). With
+// `first`, a target watched from the page's first frame: `__firstDrawnAt` then holds the time of
+// the first frame that drew it.
+export function installDrawnWatch(first) {
+  const matches = (el, target) => {
+    const own = (el.textContent ?? '').trim();
+    if (target.text !== undefined && own !== target.text) return false;
+    if (target.includes !== undefined && !own.includes(target.includes)) return false;
+    // Drawn: laid out, shown (no hidden ancestor) and inside the viewport.
+    if (el.checkVisibility ? !el.checkVisibility({ visibilityProperty: true }) : el.getClientRects().length === 0) return false;
+    const box = el.getBoundingClientRect();
+    if (!(box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth)) return false;
+    // On top: a screen kept mounted under another one (a tab left, a stack screen covered) is in
+    // the page and shown, but what the learner sees at its place is the screen above it.
+    const x = (Math.max(box.left, 0) + Math.min(box.right, innerWidth)) / 2;
+    const y = (Math.max(box.top, 0) + Math.min(box.bottom, innerHeight)) / 2;
+    const hit = document.elementFromPoint(x, y);
+    return !!hit && (hit === el || el.contains(hit) || hit.contains(el));
+  };
+  window.__drawn = (target) =>
+    new Promise((resolve) => {
+      const frame = () => {
+        for (const el of document.querySelectorAll(target.selector ?? 'div, span, h1, h2, h3')) {
+          if (matches(el, target)) return resolve(performance.now());
+        }
+        requestAnimationFrame(frame);
+      };
+      frame();
+    });
+  if (first) {
+    window.__drawn(first).then((at) => {
+      window.__firstDrawnAt = at;
+    });
+  }
+}
+
+/**
+ * Notes when the page first draws `target` (as `installDrawnWatch` tells it). Call it before the
+ * page loads; `fetchedBeforeFirstDraw` then reads what went out before that frame.
+ */
+export function watchFirstDraw(page, target) {
+  return page.addInitScript(installDrawnWatch, target);
+}
+
+/**
+ * The file names (without their hash) of the scripts and fonts that the page asked for before its
+ * first draw of the target given to `watchFirstDraw`. Read once the page has gone quiet, so that
+ * a request which went out before that frame has its timing entry by then, however long it ran.
+ */
+export async function fetchedBeforeFirstDraw(page, timeout = 15000) {
+  await page.waitForFunction(() => window.__firstDrawnAt !== undefined, null, { timeout });
+  await untilQuiet(page);
+  const files = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime <= window.__firstDrawnAt && new URL(e.name).origin === location.origin)
+      .map((e) => new URL(e.name).pathname.split('/').pop()),
+  );
+  return {
+    scripts: files.filter((f) => f.endsWith('.js')).map((f) => f.replace(/-[0-9a-f]{32}\.js$/, '')),
+    fonts: files.filter((f) => /\.(ttf|otf|woff2?)$/.test(f)).map((f) => f.replace(/\.[0-9a-f]{32}\./, '.')),
+  };
+}
+
+/**
+ * Resolves once `check` (sync or async) gives a truthy value, asked every 100 ms; throws after
+ * `timeout` ms, naming `what`. For states the page does not show, as a request log or a count.
+ */
+export async function until(check, what, timeout = 15000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > end) throw new Error(`timed out after ${timeout} ms waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 export const DEMO = { email: 'demo@korvane.test', password: 'learn-thai' };

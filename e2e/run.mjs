@@ -22,6 +22,20 @@ function withTimeout(promise, ms, what) {
   ]).finally(() => clearTimeout(timer));
 }
 
+/**
+ * A failure as the log shows it: its whole message (an assertion's diff included, however long),
+ * then the first frames of its stack.
+ */
+function describeFailure(err) {
+  const message = String(err?.message ?? err).split('\n');
+  const frames = String(err?.stack ?? '')
+    .split('\n')
+    .filter((line) => /^\s+at /.test(line))
+    .slice(0, 5)
+    .map((line) => line.trim());
+  return [`${err?.name ?? 'Error'}: ${message[0]}`, ...message.slice(1), ...frames.map((line) => `  ${line}`)];
+}
+
 async function main() {
   const files = fs.readdirSync(path.join(import.meta.dirname, 'tests')).filter((f) => f.endsWith('.test.mjs')).sort();
   for (const f of files) {
@@ -86,7 +100,7 @@ async function main() {
         console.log(`  ✓ ${t.file} › ${t.name} (${Date.now() - t0} ms)`);
       } catch (err) {
         failed++;
-        console.log(`  ✗ ${t.file} › ${t.name} (${Date.now() - t0} ms)\n    ${String(err?.stack ?? err).split('\n').slice(0, 6).join('\n    ')}`);
+        console.log(`  ✗ ${t.file} › ${t.name} (${Date.now() - t0} ms)\n    ${describeFailure(err).join('\n    ')}`);
         await page.screenshot({ path: path.join(shots, `${base}-FAILED.png`) }).catch(() => {});
       } finally {
         await context.close();

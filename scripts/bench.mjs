@@ -20,7 +20,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { DEMO, makeControl, storeSession, untilQuiet } from '../e2e/harness.mjs';
+import { DEMO, installDrawnWatch, makeControl, storeSession, untilQuiet } from '../e2e/harness.mjs';
 import { benchVocabulary, median } from './bench-vocabulary.mjs';
 import { untilStrokeOrder } from '../e2e/writing.mjs';
 import { exportWeb, freePort, launchChromium, serveDist, startService, stopService } from '../e2e/stack.mjs';
@@ -63,38 +63,6 @@ function weigh(dist, paths) {
     gzip += zlib.gzipSync(bytes, { level: 9 }).length;
   }
   return { files: paths.length, raw, gzip };
-}
-
-// In the page from its first moment: `__drawn(target)` resolves with the time (ms since the
-// navigation began) of the first animation frame at which an element matching `target` is in the
-// page, shown and inside the viewport. A target is a CSS selector, optionally with a text the element's own text
-// must equal (`text`) or contain (`includes`).
-function installDrawnWatch() {
-  const matches = (el, target) => {
-    const own = (el.textContent ?? '').trim();
-    if (target.text !== undefined && own !== target.text) return false;
-    if (target.includes !== undefined && !own.includes(target.includes)) return false;
-    // Drawn: laid out, shown (no hidden ancestor) and inside the viewport.
-    if (el.checkVisibility ? !el.checkVisibility({ visibilityProperty: true }) : el.getClientRects().length === 0) return false;
-    const box = el.getBoundingClientRect();
-    if (!(box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth)) return false;
-    // On top: a screen kept mounted under another one (a tab left, a stack screen covered) is in
-    // the page and shown, but what the learner sees at its place is the screen above it.
-    const x = (Math.max(box.left, 0) + Math.min(box.right, innerWidth)) / 2;
-    const y = (Math.max(box.top, 0) + Math.min(box.bottom, innerHeight)) / 2;
-    const hit = document.elementFromPoint(x, y);
-    return !!hit && (hit === el || el.contains(hit) || hit.contains(el));
-  };
-  window.__drawn = (target) =>
-    new Promise((resolve) => {
-      const frame = () => {
-        for (const el of document.querySelectorAll(target.selector ?? 'div, span, h1, h2, h3')) {
-          if (matches(el, target)) return resolve(performance.now());
-        }
-        requestAnimationFrame(frame);
-      };
-      frame();
-    });
 }
 
 const TARGETS = {

@@ -113,12 +113,16 @@ it('asks a failed next page again only once the end is reached anew or the list 
 
   // When the learner scrolls away from the end and back: one request
   const scrolled = (y: number) => ({ nativeEvent: { contentOffset: { y }, contentSize: { height: 2000 }, layoutMeasurement: { height: 600 } } });
-  api.getWords.mockRejectedValueOnce(new Error('500'));
+  const failingAgain = deferred<unknown>();
+  api.getWords.mockImplementationOnce(() => failingAgain.promise);
   act(() => list().props.onScroll(scrolled(1400)));
   await endReached();
   act(() => list().props.onScroll(scrolled(200)));
   await endReached();
   await waitFor(() => expect(pages()).toEqual([1, 2, 2]));
+  // and once that one has failed on screen too, reaching the end again asks nothing
+  expect(await screen.findByLabelText('Loading more')).toBeTruthy();
+  await act(async () => failingAgain.reject(new Error('500')));
   await waitFor(() => expect(screen.queryByLabelText('Loading more')).toBeNull());
   await endReached();
   expect(pages()).toEqual([1, 2, 2]);

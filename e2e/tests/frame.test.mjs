@@ -27,7 +27,8 @@ test('a detail path leads to login while signed out and to the screen while sign
   await app('/word/42');
   await waitPath(page, '/login');
   await signIn('/word/42');
-  await page.waitForTimeout(1500);
+  // The word screen's own frame is drawn there, and the guard left the address alone
+  await page.getByRole('button', { name: 'Go back' }).first().waitFor();
   expect(path(page)).toBe('/word/42');
 });
 
@@ -56,11 +57,10 @@ test('a font that cannot load shows the error screen', async ({ page, context, a
 test('the dark palette when the browser prefers dark and the preference is "system"', async ({ page, signIn }) => {
   await page.emulateMedia({ colorScheme: 'dark' });
   await signIn('/progress');
-  await page.waitForTimeout(2500);
-  const darkBackgrounds = await page.evaluate(
-    () => [...document.querySelectorAll('div')].filter((el) => getComputedStyle(el).backgroundColor === 'rgb(16, 23, 19)').length,
+  await waitText(page, 'Your last five weeks');
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('div')].some((el) => getComputedStyle(el).backgroundColor === 'rgb(16, 23, 19)'),
   );
-  expect(darkBackgrounds).toBeGreaterThan(0);
 });
 
 test('an unknown practice track shows the not-found view, whose button leads home from a link', async ({ page, signIn, shot }) => {

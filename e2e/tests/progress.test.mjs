@@ -1,4 +1,4 @@
-import { entranceOffsets, expect, test, waitText, watchEntrances } from '../harness.mjs';
+import { entranceOffsets, expect, test, until, waitText, watchEntrances } from '../harness.mjs';
 
 // The Home tab, the progress dashboard, achievements, the brainmap and the notification centre
 // against the stand-in service's demo learner.
@@ -89,7 +89,7 @@ test('achievements list every earned one before the unearned ones', async (fx) =
   await waitText(page, 'achievements earned');
   // The list draws its rows in batches: read them once the last one is there.
   const rowsOf = page.locator('[aria-label$=", earned"], [aria-label$=", not yet earned"]');
-  for (let i = 0; i < 50 && (await rowsOf.count()) < answer.total_count; i++) await page.waitForTimeout(100);
+  await until(async () => (await rowsOf.count()) >= answer.total_count, 'every achievement row');
   const rows = await rowsOf.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label').endsWith(', earned')));
   expect(rows.length).toBe(answer.total_count);
   expect(rows.indexOf(false)).toBe(answer.earned_count);
@@ -159,7 +159,7 @@ test('notifications filter to unread, mark read, delete after confirmation and f
 
   // A web link opens in a new tab, unchanged
   await page.getByRole('button', { name: 'Thai signs are here', exact: true }).click();
-  for (let i = 0; i < 50 && opened.length === 0; i++) await page.waitForTimeout(100);
+  await until(() => opened.length > 0, 'the web link opened');
   expect(opened.length).toBe(1);
   await opened[0].waitForLoadState();
   expect(opened[0].url()).toBe('https://korvane.test/blog/thai-signs');
@@ -167,7 +167,7 @@ test('notifications filter to unread, mark read, delete after confirmation and f
 
   // A site link opens on the service's web site, marking the notification read on the way
   await page.getByRole('button', { name: 'Unread: New badge: On fire' }).click();
-  for (let i = 0; i < 50 && opened.length < 2; i++) await page.waitForTimeout(100);
+  await until(() => opened.length > 1, 'the site link opened');
   expect(opened.length).toBe(2);
   expect(new URL(opened[1].url()).pathname).toBe('/achievements/');
   expect(new URL(opened[1].url()).origin).toBe(fx.control.url);

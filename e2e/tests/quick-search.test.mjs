@@ -1,4 +1,4 @@
-import { expect, test, waitNoText, waitText } from '../harness.mjs';
+import { expect, test, until, waitNoText, waitText } from '../harness.mjs';
 
 // The floating dictionary button and its quick-search sheet against the stand-in service.
 
@@ -36,9 +36,7 @@ test('with the switch on, the button opens the sheet over the screens and a foun
   await page.waitForFunction(() => location.pathname === '/word/101');
   // On the word screen the button sits at the bottom right, closed again.
   await fabButton(page).waitFor();
-  await page.waitForTimeout(300);
-  const low = await fabButton(page).boundingBox();
-  expect(low.y).toBeGreaterThan(700);
+  await until(async () => (await fabButton(page).boundingBox())?.y > 700, 'the button at the bottom right');
 });
 
 test('with the switch off there is no dictionary button on any screen', async ({ signIn, page }) => {

@@ -1,4 +1,4 @@
-import { expect, test, waitText } from '../harness.mjs';
+import { expect, test, until, waitText } from '../harness.mjs';
 
 // The exercise forms of a review session in the browser build: a session that holds every form but
 // writing and shadowing, answered right throughout and wrong throughout through one table of forms;
@@ -57,14 +57,6 @@ function watchAnswers(page) {
     if (request.method() === 'POST' && request.url().includes('/submit_answer/')) answers.push(request.postDataJSON());
   });
   return answers;
-}
-
-async function until(check, timeout = 10000) {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 /** Picks the right choice, or the first wrong one, and checks every row's marking. */
@@ -205,7 +197,7 @@ async function walkSession(fixtures, right) {
     const countsRight = right || item.review_mode === 'standard';
     const next = button(page, countsRight ? 'Next →' : 'Got it, Next →');
     await next.waitFor();
-    await until(async () => answers.length === index + 1);
+    await until(() => answers.length === index + 1, `answer ${index + 1} posted`);
     expect(answers[index]).toEqual({
       item_id: item.id,
       grade: right ? 'good' : 'again',
@@ -273,7 +265,7 @@ test('tiles are built, undone, switched to typing and judged', async (fixtures) 
   await field.fill(typed);
   await button(page, 'Check answer').click();
   await button(page, 'Next →').waitFor();
-  await until(async () => answers.length === 1);
+  await until(() => answers.length === 1, 'the answer posted');
   expect(answers[0].grade).toBe('good');
   expect(answers[0].user_answer).toBe(typed);
   await shot('tiles-typed-right');
@@ -285,7 +277,7 @@ test('tiles are built, undone, switched to typing and judged', async (fixtures) 
   await field.fill(letters.item_data.romanization);
   await button(page, 'Check answer').click();
   await button(page, 'Got it, Next →').waitFor();
-  await until(async () => answers.length === 2);
+  await until(() => answers.length === 2, 'both answers posted');
   expect(answers[1].grade).toBe('again');
   const reveal = page.getByText(shownThai(letters.item_data.thai_text), { exact: true });
   expect(await reveal.evaluate((el) => getComputedStyle(el).color)).toBe(WRONG_TEXT);
@@ -315,7 +307,7 @@ test('a tile answer the service refuses keeps its tiles and can be checked again
   await button(page, 'Check answer').click();
   await button(page, 'Next →').waitFor();
   expect(await page.getByText('This answer could not be saved.').count()).toBe(0);
-  await until(async () => answers.length === 2);
+  await until(() => answers.length === 2, 'both answers posted');
   expect(answers.map((a) => [a.grade, a.user_answer])).toEqual([['good', correct.join('')], ['good', correct.join('')]]);
   // The retry is measured from the same start as the refused answer.
   expect(answers[1].time_taken_ms).toBeGreaterThan(answers[0].time_taken_ms);

@@ -1,4 +1,4 @@
-import { expect, test, waitText } from '../harness.mjs';
+import { expect, test, until, waitText } from '../harness.mjs';
 
 // Review sessions started from the Review tab and walked in the browser build: answers right and
 // wrong to the summary, the reviewed-items sheet, the counts after completion, custom sessions
@@ -68,7 +68,7 @@ test('a quick session answered right and wrong ends in its summary, its list and
   await page.waitForTimeout(400);
   await shot('question');
   // The first item's word plays on entry (autoplay is on by default)
-  expect((await played()).some((src) => src.includes('/media/'))).toBe(true);
+  await until(async () => (await played()).some((src) => src.includes('/media/')), "the word's sound");
 
   // Then the flashcard is graded right, and the choice is answered wrong
   await answer(page, card, true);
@@ -79,7 +79,7 @@ test('a quick session answered right and wrong ends in its summary, its list and
   await page.waitForTimeout(700);
   await shot('answered');
   // and the right answer rang the app's own chime
-  expect((await played()).some((src) => /\/sounds\/correct\.[^/]*wav$/.test(src))).toBe(true);
+  await until(async () => (await played()).some((src) => /\/sounds\/correct\.[^/]*wav$/.test(src)), 'the chime');
   await next(page).click();
   await waitText(page, '1/2');
   await answer(page, choice, false);

@@ -1,4 +1,4 @@
-import { expect, test, waitText } from '../harness.mjs';
+import { entranceOffsets, expect, test, waitText, watchEntrances } from '../harness.mjs';
 
 // The Review tab against the stand-in service: its counts, the look-back window, a failed start,
 // a failed count load with its retry, and the custom panel's choosers.
@@ -15,31 +15,18 @@ test('the tab shows the service counts, follows the window and shows why a start
   expect(counts.mistake_count).toBeGreaterThan(0);
 
   // Given the signed-in learner on the Review tab, with the entrances of its blocks noted
-  await page.addInitScript(() => {
-    // Every frame, the offsets (and texts) of whatever is still fading in.
-    window.__entrances = [];
-    const sample = () => {
-      for (const el of document.querySelectorAll('[style*="translateY"]')) {
-        const offset = /translateY\((-?[\d.]+)px\)/.exec(el.style.transform)?.[1];
-        if (offset !== undefined && Number(getComputedStyle(el).opacity) < 1) window.__entrances.push([Number(offset), el.textContent ?? '']);
-      }
-      requestAnimationFrame(sample);
-    };
-    requestAnimationFrame(sample);
-  });
+  await watchEntrances(page);
   await signIn('/review');
   await waitText(page, `${plural(counts.fsrs_due_count, 'item')} ready to review`);
   await waitText(page, `${plural(counts.mistake_count, 'missed item')} from the last 7 days`);
   await waitText(page, 'Up to 20 mixed items from your learned content');
-  // Let the cards and the mascot finish coming in before the picture.
-  await page.waitForTimeout(900);
-  await shot('review-tab');
   // The blocks fade in moving down from above their place (a frame may miss a block that starts late)
-  const BLOCKS = /^(Quick Start|Due for Review|Mistake Review|Custom Session)/;
-  const seen = (await page.evaluate(() => window.__entrances)).filter(([offset, text]) => offset !== 0 && BLOCKS.test(text));
-  const startOffsets = seen.map(([offset]) => offset);
+  const startOffsets = await entranceOffsets(page, /^(Quick Start|Due for Review|Mistake Review|Custom Session)/);
   expect(startOffsets.length).toBeGreaterThan(0);
   expect(startOffsets.every((offset) => offset < 0)).toBe(true);
+  // Let the mascot finish coming in before the picture.
+  await page.waitForTimeout(600);
+  await shot('review-tab');
 
   // When another look-back window is chosen, the line names it
   await page.getByRole('button', { name: 'Look back 30 days for mistakes' }).click();

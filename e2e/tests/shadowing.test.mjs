@@ -1,4 +1,4 @@
-import { expect, test, waitText } from '../harness.mjs';
+import { expect, test, until, waitText } from '../harness.mjs';
 
 // Shadowing in a review session of shadowing items only: a take recorded from Chromium's fake
 // microphone, uploaded, scored and graded; grading by hand; and the checks that fail.
@@ -37,14 +37,6 @@ async function recordTake(page, ms = 1500) {
   await waitText(page, 'Play My Recording');
 }
 
-async function until(check, timeout = 10000) {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 test('a take from the microphone is uploaded, scored and graded by its score', async (fixtures) => {
   const { page, control, shot } = fixtures;
   await control.score(71.6);
@@ -75,7 +67,7 @@ test('a take from the microphone is uploaded, scored and graded by its score', a
   const uploaded = await uploads[0].json();
   expect(uploaded.filename).toBe('shadowing.m4a');
   expect(uploaded.duration_ms).toBeGreaterThanOrEqual(1400);
-  await until(async () => answers.length === 1);
+  await until(() => answers.length === 1, 'the answer posted');
   expect(answers[0].grade).toBe('hard');
   expect(answers[0].score).toBe(71.6);
   expect(typeof answers[0].recording_id).toBe('number');
@@ -98,7 +90,7 @@ test('a learner who cannot record grades themselves', async (fixtures) => {
   await waitText(page, 'Can’t record? Grade yourself');
   await button(page, 'Good').click();
   await button(page, 'Next →').waitFor({ state: 'visible' });
-  await until(async () => answers.length === 1);
+  await until(() => answers.length === 1, 'the answer posted');
   expect(answers[0]).toEqual({ item_id: answers[0].item_id, grade: 'good', user_answer: '', time_taken_ms: answers[0].time_taken_ms });
   await shot('self-graded');
 });
@@ -144,6 +136,6 @@ test('a failed upload says why and the same take can be checked again', async (f
 
   await button(page, 'Check my pronunciation').click();
   await waitText(page, '95%');
-  await until(async () => answers.length === 1);
+  await until(() => answers.length === 1, 'the answer posted');
   expect(answers[0].grade).toBe('easy');
 });

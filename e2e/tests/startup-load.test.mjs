@@ -1,4 +1,4 @@
-import { expect, test, untilQuiet, waitText } from '../harness.mjs';
+import { expect, fetchedBeforeFirstDraw, test, until, untilQuiet, waitText, watchFirstDraw } from '../harness.mjs';
 
 const TEXT_FACES = [
   'Inter_400Regular', 'Inter_500Medium', 'Inter_600SemiBold', 'Inter_700Bold',
@@ -19,16 +19,21 @@ function recordFetches(page) {
   return { fonts, scripts };
 }
 
+// What marks a start's first draw: the login screen's title, or the tab bar of the signed-in shell.
+const LOGIN = { text: 'Welcome back' };
+const TAB_BAR = { selector: '[role="tab"]', includes: 'Review' };
+
 /** The fonts, sorted, without the Thai face that only the splash screen's Thai line asks for. */
 const withoutSplashFace = (fonts) => fonts.filter((f) => f !== 'NotoSansThai_400Regular.woff2').sort();
 
 test('the login screen draws after the icon font alone, as WOFF2, with every face registered and loadable', async ({ page, app }) => {
   const fetched = recordFetches(page);
+  await watchFirstDraw(page, LOGIN);
   await app('/');
-  await waitText(page, 'Welcome back');
+  const atFirstDraw = await fetchedBeforeFirstDraw(page);
   // Then no text face and no TTF went out before the first draw: the icon font, and the Thai face
   // of every text only if the start was slow enough to draw the splash screen's Thai line
-  expect(withoutSplashFace(fetched.fonts)).toEqual(['Ionicons.woff2']);
+  expect(withoutSplashFace(atFirstDraw.fonts)).toEqual(['Ionicons.woff2']);
   // and nothing of the signed-in area (drawer, tabs, Home) or of a review session was fetched
   expect(fetched.scripts.filter((s) => /^(review|settings|StrokeOrderPlayer|\[id\]|index)$/.test(s))).toEqual([]);
 
@@ -45,14 +50,16 @@ test('the login screen draws after the icon font alone, as WOFF2, with every fac
 
 test('a signed-in start waits for the shell face, then warms the Thai typeface; the dictionary sheet comes when first opened', async ({ page, signIn }) => {
   const fetched = recordFetches(page);
+  await watchFirstDraw(page, TAB_BAR);
   await signIn('/');
-  await page.getByRole('tab', { name: /Review/ }).first().waitFor({ state: 'visible', timeout: 15000 });
-  const atFirstDraw = [...fetched.fonts];
+  const atFirstDraw = (await fetchedBeforeFirstDraw(page)).fonts;
   expect(atFirstDraw).toContain('Ionicons.woff2');
   expect(atFirstDraw).toContain('Inter_500Medium.woff2');
   // Then, with the browser idle, the learner's Thai typeface (Sarabun by default) and nothing else
-  await page.waitForTimeout(2500);
-  expect(withoutSplashFace(fetched.fonts)).toEqual(['Inter_500Medium.woff2', 'Ionicons.woff2', 'Sarabun_600SemiBold.woff2', 'Sarabun_700Bold.woff2']);
+  const warmed = ['Sarabun_600SemiBold.woff2', 'Sarabun_700Bold.woff2'];
+  await until(() => warmed.every((face) => fetched.fonts.includes(face)), 'the Sarabun faces');
+  await untilQuiet(page);
+  expect(withoutSplashFace(fetched.fonts)).toEqual(['Inter_500Medium.woff2', 'Ionicons.woff2', ...warmed]);
   const tabFace = await page.getByRole('tab', { name: /Review/ }).first().evaluate(() => document.fonts.check('11px "Inter_500Medium"'));
   expect(tabFace).toBe(true);
 
@@ -68,18 +75,16 @@ test('a signed-in start waits for the shell face, then warms the Thai typeface; 
 
 test('the first screen comes with the page, and the screens opened next come in the background once it is drawn', async ({ page, signIn }) => {
   const fetched = recordFetches(page);
+  await watchFirstDraw(page, TAB_BAR);
   await signIn('/');
-  await page.getByRole('tab', { name: /Review/ }).first().waitFor({ state: 'visible', timeout: 15000 });
   // The shell, the tab bar and Home came beside the entry, and no other screen's code before the first draw
-  const atFirstDraw = [...fetched.scripts];
+  const atFirstDraw = (await fetchedBeforeFirstDraw(page)).scripts;
   expect(atFirstDraw.filter((s) => /^(AppLayout|TabLayout|HomeScreen|entry)$/.test(s)).sort()).toEqual(['AppLayout', 'HomeScreen', 'TabLayout', 'entry']);
   expect(atFirstDraw.filter((s) => /^(vocabulary|learn|review|settings|alphabet)$/.test(s))).toEqual([]);
 
   // Then, with the browser idle, the tabs' and the drawer's screens come without being opened
-  for (let i = 0; i < 50 && !['vocabulary', 'learn', 'review', 'settings', 'alphabet'].every((s) => fetched.scripts.includes(s)); i++) {
-    await page.waitForTimeout(200);
-  }
-  expect(['vocabulary', 'learn', 'review', 'settings', 'alphabet'].filter((s) => !fetched.scripts.includes(s))).toEqual([]);
+  const next = ['vocabulary', 'learn', 'review', 'settings', 'alphabet'];
+  await until(() => next.every((s) => fetched.scripts.includes(s)), `the code of ${next.join(', ')}`);
 
   // and, once the page is quiet (the tabs not visited are drawn in the background, and a tab's
   // data may come with code to read it), opening one fetches its code no more
@@ -99,7 +104,8 @@ test('a tab not visited yet is drawn hidden in the background, so opening it fet
   });
   await signIn('/learn');
   await page.getByRole('tab', { name: 'By Topic' }).waitFor({ timeout: 15000 });
-  // The learner waits until the page goes quiet
+  // The learner waits until Home has been drawn in the background and the page goes quiet
+  await until(() => asked.includes('/api/v1/progress/overview/'), "Home's progress request");
   await untilQuiet(page);
   // By then Home has asked for its progress, while its content stays hidden from sight and from
   // screen readers
@@ -121,10 +127,10 @@ test('a tab not visited yet is drawn hidden in the background, so opening it fet
 });
 
 test('a start without a session fetches the sign-in screens alone before its first draw', async ({ page, app }) => {
-  const fetched = recordFetches(page);
+  await watchFirstDraw(page, LOGIN);
   await app('/word/42');
-  await waitText(page, 'Welcome back');
+  const atFirstDraw = await fetchedBeforeFirstDraw(page);
   // It began at the login screen's address, without the guard's round of the signed-in area
   expect(new URL(page.url()).pathname).toBe('/login');
-  expect(fetched.scripts).toEqual(['__expo-metro-runtime', 'entry']);
+  expect(atFirstDraw.scripts).toEqual(['__expo-metro-runtime', 'entry']);
 });

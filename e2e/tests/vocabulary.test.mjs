@@ -1,4 +1,4 @@
-import { expect, test, waitText } from '../harness.mjs';
+import { expect, test, until, waitText } from '../harness.mjs';
 import { recordBrowseRequests, scrollListToEnd, scrollThroughPages } from '../vocabularyPages.mjs';
 
 // The Vocabulary tab against the stand-in's dictionary: paging to the end, filters, the mastery
@@ -22,6 +22,7 @@ test('words are browsed page by page to the end, each page asked for once', asyn
   await signIn('/vocabulary');
   await card(page, /.+/).waitFor();
   await page.getByTestId('vocabulary-list').waitFor();
+  await until(() => requests.some((r) => r.path === SENTENCES), 'the first sentences page');
   await page.waitForTimeout(600);
   await shot('words-light');
   expect(requests.filter((r) => r.path === SENTENCES).map((r) => r.params)).toEqual([
@@ -145,8 +146,9 @@ test('a mastery level in the route preselects it with its banner', async ({ sign
   await page.getByRole('tab', { name: 'Words' }).click();
   await button(page, /Ancient words only/).click();
   await page.getByText('Ancient words only').waitFor({ state: 'hidden' });
-  await page.waitForTimeout(300);
-  expect(requests.filter((r) => r.path === WORDS).at(-1).params).toEqual({ ordering: '-created_at', page: '1', page_size: '20' });
+  const unfiltered = { ordering: '-created_at', page: '1', page_size: '20' };
+  await until(() => requests.some((r) => r.path === WORDS && !r.params.mastery_level), 'the browse without the level');
+  expect(requests.filter((r) => r.path === WORDS).at(-1).params).toEqual(unfiltered);
 });
 
 test('search finds a word by Thai, by romanization and by an English meaning', async ({ signIn, control, page }) => {
@@ -187,11 +189,9 @@ test('the text size buttons change the cards, and the tab reads well in the dark
   const size = () => thai.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
   expect(await size()).toBe(18);
   await button(page, 'Text size large').click();
-  await page.waitForTimeout(200);
-  expect(await size()).toBe(20);
+  await until(async () => (await size()) === 20, 'the large text size');
   await button(page, 'Text size small').click();
-  await page.waitForTimeout(200);
-  expect(await size()).toBe(16);
+  await until(async () => (await size()) === 16, 'the small text size');
   await button(page, 'Text size medium').click();
   await page.waitForTimeout(600);
   await shot('words-dark');
@@ -349,8 +349,11 @@ test('a failing next page stops its spinner and is asked for once per reach of t
   await control.fail({ path: WORDS, status: 500, count: 2 });
 
   // When the learner reaches the end: one request, and the spinner goes
+  const secondPageFails = () =>
+    page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(WORDS) && new URL(r.url()).searchParams.get('page') === '2' && r.status() === 500);
+  let failed = secondPageFails();
   await scrollListToEnd(page);
-  await page.waitForTimeout(1500);
+  await failed;
   await spinner.waitFor({ state: 'hidden' });
   // Staying at the end asks nothing more
   for (let i = 0; i < 4; i++) {
@@ -365,8 +368,10 @@ test('a failing next page stops its spinner and is asked for once per reach of t
   await toTop();
   await card(page, new RegExp(`, ${first.definition}$`)).waitFor();
   await page.waitForTimeout(300);
+  failed = secondPageFails();
   await scrollListToEnd(page);
-  await page.waitForTimeout(2500);
+  await failed;
+  await spinner.waitFor({ state: 'hidden' });
   expect(secondPages()).toBe(2);
 
   // And again, now that the service answers: the page is added below the first

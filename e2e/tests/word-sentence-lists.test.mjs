@@ -1,4 +1,4 @@
-import { expect, test, waitText } from '../harness.mjs';
+import { expect, test, until, waitText } from '../harness.mjs';
 
 // The word, sentence and list screens in the browser build: a full word entry saved from its
 // bookmark, a sentence's breakdown and the app-wide "Spaces" switch, a list created, practised as
@@ -274,8 +274,11 @@ test("odd answers of the learner's lists: readable lists draw with their counts,
   await control.fail({ path: '/dictionary/user-dictionaries/', method: 'POST', mode: 'answer', body: null });
   await page.getByRole('button', { name: 'New list' }).click();
   await page.getByLabel('List name').fill('Evening words');
-  await page.getByRole('button', { name: 'Add', exact: true }).click();
-  await page.waitForTimeout(800);
+  const answered = page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname.endsWith('/dictionary/user-dictionaries/'));
+  const add = page.getByRole('button', { name: 'Add', exact: true });
+  await add.click();
+  await answered;
+  await until(() => add.isEnabled(), 'the Add button back');
   expect(await page.getByLabel('List name').inputValue()).toBe('Evening words');
   expect(await page.getByRole('button', { name: /^Evening words,/ }).count()).toBe(0);
   await shot('sheet-create-null');
