@@ -68,6 +68,8 @@ const server = http.createServer((req, res) => {
 
 let modules: {
   accountsApi: typeof import('./accounts').accountsApi;
+  readTokenPair: typeof import('./accounts').readTokenPair;
+  readUserProfile: typeof import('./accounts').readUserProfile;
   api: typeof import('./api');
   setOnAuthError: typeof import('./authError').setOnAuthError;
   useAuthStore: typeof import('../state/useAuthStore').useAuthStore;
@@ -81,8 +83,11 @@ beforeAll(async () => {
   // The client reads its origin when first loaded, so load it once the port is known.
   process.env.EXPO_PUBLIC_API_ORIGIN = `http://127.0.0.1:${port}`;
   jest.resetModules();
+  const accounts = jest.requireActual<typeof import('./accounts')>('./accounts');
   modules = {
-    accountsApi: jest.requireActual<typeof import('./accounts')>('./accounts').accountsApi,
+    accountsApi: accounts.accountsApi,
+    readTokenPair: accounts.readTokenPair,
+    readUserProfile: accounts.readUserProfile,
     api: jest.requireActual<typeof import('./api')>('./api'),
     setOnAuthError: jest.requireActual<typeof import('./authError')>('./authError').setOnAuthError,
     useAuthStore: jest.requireActual<typeof import('../state/useAuthStore')>('../state/useAuthStore').useAuthStore,
@@ -105,9 +110,9 @@ beforeEach(() => {
 });
 
 async function signIn() {
-  const { data } = await modules.accountsApi.login('demo@korvane.test', 'learn-thai');
-  await modules.useAuthStore.getState().setTokens(data.access, data.refresh);
-  return data;
+  const pair = modules.readTokenPair((await modules.accountsApi.login('demo@korvane.test', 'learn-thai')).data);
+  await modules.useAuthStore.getState().setTokens(pair.access, pair.refresh);
+  return pair;
 }
 
 const expireAccessTokens = () => service.access.clear();
@@ -120,7 +125,7 @@ it('renews an expired access token once for concurrent requests, without a beare
 
   const answers = await Promise.all([1, 2, 3].map(() => modules.accountsApi.getProfile()));
 
-  expect(answers.map((a) => a.data.username)).toEqual(['demo', 'demo', 'demo']);
+  expect(answers.map((a) => modules.readUserProfile(a.data).username)).toEqual(['demo', 'demo', 'demo']);
   expect(service.refreshCalls).toBe(1);
   expect(service.refreshBearers).toEqual([undefined]);
   expect(modules.store.entries.get('kr_access')).not.toBe(tokens.access);
