@@ -163,6 +163,7 @@ describe('token refresh', () => {
     ['gets no answer', 'no-answer'],
     ['times out', 'timeout'],
     ['answers 403', { status: 403, data: {} }],
+    ['answers 429', { status: 429, data: { detail: 'Request was throttled.' } }],
     ['answers without access', { status: 200, data: { refresh: 'r2' } }],
     ['answers an empty access', { status: 200, data: { access: '' } }],
     ['answers an access that is not a text', { status: 200, data: { access: 42 } }],

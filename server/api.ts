@@ -22,6 +22,7 @@ export function requireBaseUrl(): string {
 const API_PATH = '/api/v1';
 const TIMEOUT_MS = 15000;
 const REFRESH_PATH = '/accounts/token/refresh/';
+const TOO_MANY_REQUESTS = 429;
 // Sign-in, refresh, registration and Google sign-in answer 401 for bad credentials, not for an
 // expired session; their callers show their own messages.
 const NO_REFRESH_PATHS = ['/accounts/token', '/accounts/register', '/accounts/social'];
@@ -215,12 +216,13 @@ export function isNoAnswer(error: unknown): boolean {
 }
 
 /**
- * True when the service itself turned the session down: a 4xx answer, except a 401 whose token
- * refresh could not reach the service.
+ * True when the service itself turned the session down: a 4xx answer, except a 429 (the service
+ * asks for patience, as with a 5xx) and a 401 whose token refresh could not reach the service.
  */
 export function isSessionRejected(error: unknown): boolean {
   const failure = toApiFailure(error);
   if (failure.kind !== 'status' || failure.status < 400 || failure.status >= 500) return false;
+  if (failure.status === TOO_MANY_REQUESTS) return false;
   return !(typeof error === 'object' && error !== null && unconfirmedFailures.has(error));
 }
 

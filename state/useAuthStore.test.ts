@@ -84,6 +84,7 @@ describe('loadFromStorage', () => {
     ['the service is unreachable', () => (profileReply = () => 'no-answer'), { signedIn: true, user: null, tokensKept: true }],
     ['the profile times out', () => (profileReply = () => 'timeout'), { signedIn: true, user: null, tokensKept: true }],
     ['the service answers 503', () => (profileReply = () => ({ status: 503, data: {} })), { signedIn: true, user: null, tokensKept: true }],
+    ['the service asks for patience (429)', () => (profileReply = () => ({ status: 429, data: { detail: 'Request was throttled.' } })), { signedIn: true, user: null, tokensKept: true }],
     // A page from something in front of the service is no verdict on the session.
     ['the profile answer is a page that is no JSON', () => (profileReply = () => ({ status: 200, data: '<!doctype html>' })), { signedIn: true, user: null, tokensKept: true }],
     [
