@@ -261,7 +261,21 @@ describe('logout', () => {
     }
   });
 
-  it('still signs out in memory when storage refuses the deletes', async () => {
+  it('sends no token from the moment it begins, while the Google sign-out still holds the tokens stored', async () => {
+    let finishGoogle: () => void = () => undefined;
+    signOutMock.mockReturnValue(new Promise<void>((resolve) => (finishGoogle = resolve)));
+    const loggingOut = useAuthStore.getState().logout();
+
+    await api.get('/accounts/profile/').catch(() => undefined);
+    expect(store.entries.size).toBe(2);
+    expect(stub.requests.map((r) => r.authorization)).toEqual([undefined]);
+
+    finishGoogle();
+    await loggingOut;
+    expect(store.entries.size).toBe(0);
+  });
+
+    it('still signs out in memory when storage refuses the deletes', async () => {
     store.failNext('delete', ACCESS_TOKEN_KEY);
 
     await useAuthStore.getState().logout();
