@@ -23,6 +23,14 @@ const SOUND_OWNERS = ['widgets/platform/soundPlayer.ts', 'widgets/platform/audio
 const VECTOR_OWNERS = ['review/handwriting/WritingCanvas.tsx', 'review/handwriting/MiniStrokeCanvas.tsx', 'widgets/AlertIcon.tsx', 'widgets/auth/GoogleG.tsx'];
 const ANIMATION_OWNERS = ['widgets/Entrance.tsx', 'widgets/platform/GestureRoot.tsx'];
 const TESTS = ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'];
+// Answers from the service are outside input: an endpoint operation hands its body on as
+// `unknown`, so a caller cannot use it without one of the readers (server/read.ts). A call of the
+// client without `<unknown>` would type the body as trusted (or `any`) and let a caller skip it.
+const UNREAD_ANSWERS = {
+  selector:
+    "CallExpression[callee.type='MemberExpression'][callee.object.name='api'][callee.property.name=/^(get|post|put|patch|delete|request)$/]:not([typeArguments.params.0.type='TSUnknownKeyword'])",
+  message: 'Type the answer as unknown (api.get<unknown>(...)) and read it through its reader.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -31,6 +39,11 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     ignores: [...ANIMATION_OWNERS, ...SOUND_OWNERS, ...VECTOR_OWNERS, ...TESTS],
     rules: { 'no-restricted-imports': ['error', { paths: [ENTRANCES, ICONS, SOUND, VECTOR] }] },
+  },
+  {
+    files: ['server/**/*.ts'],
+    ignores: TESTS,
+    rules: { 'no-restricted-syntax': ['error', UNREAD_ANSWERS] },
   },
   {
     files: [...SOUND_OWNERS, ...VECTOR_OWNERS],

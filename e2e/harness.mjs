@@ -223,6 +223,10 @@ export function makeControl(serviceUrl) {
     reset: () => call('POST', '/__control/reset', {}),
     fail: (opts) => call('POST', '/__control/fail', opts),
     expireTokens: () => call('POST', '/__control/expire-tokens', {}),
+    /** The paths of the requests a "hold" rule is holding. */
+    held: async () => (await call('GET', '/__control/held')).held,
+    /** Lets the held requests whose path contains `path` go on. */
+    letGo: (path) => call('POST', '/__control/let-go', { path }),
     counters: () => call('GET', '/__control/counters'),
     confirmationKey: async (email) => (await call('GET', `/__control/confirmation-key?email=${encodeURIComponent(email)}`)).key,
     score: (score) => call('POST', '/__control/score', { score }),

@@ -61,9 +61,6 @@ export type ActivityDay = {
   time_spent_seconds: number;
 };
 
-/** The activity answer comes either as a plain list or wrapped in `results`. */
-export type ActivityAnswer = ActivityDay[] | { results: ActivityDay[] };
-
 /** A token the session can be stored with: a text with something in it. */
 const token: Read<string | undefined> = (value) => (typeof value === 'string' && value !== '' ? value : undefined);
 
@@ -148,25 +145,26 @@ export function readActivity(body: unknown): ActivityDay[] {
   throw new UnreadableAnswer('an activity answer');
 }
 
+// The operations hand answers on unread; callers pass each body through its reader above.
 export const accountsApi = {
-  login: (email: string, password: string) => api.post<TokenPair>('/accounts/token/', { email, password }),
+  login: (email: string, password: string) => api.post<unknown>('/accounts/token/', { email, password }),
 
   /** The client renews tokens itself (outside `api`); kept for completeness of the account family. */
-  refreshToken: (refresh: string) => api.post<{ access: string }>('/accounts/token/refresh/', { refresh }),
+  refreshToken: (refresh: string) => api.post<unknown>('/accounts/token/refresh/', { refresh }),
 
   register: (email: string, password: string, password_confirm: string, display_name: string) =>
     api.post<unknown>('/accounts/register/', { email, password, password_confirm, display_name }),
 
-  getProfile: () => api.get<UserProfile>('/accounts/profile/'),
+  getProfile: () => api.get<unknown>('/accounts/profile/'),
 
   updateProfile: (partial: Partial<UserProfile>) => api.patch<unknown>('/accounts/profile/', partial),
 
-  getPreferences: () => api.get<UserPreferences>('/accounts/preferences/'),
+  getPreferences: () => api.get<unknown>('/accounts/preferences/'),
 
   /** Send only the changed keys; the answer is the whole record after the change. */
-  updatePreferences: (partial: Partial<UserPreferences>) => api.patch<UserPreferences>('/accounts/preferences/', partial),
+  updatePreferences: (partial: Partial<UserPreferences>) => api.patch<unknown>('/accounts/preferences/', partial),
 
-  getActivity: () => api.get<ActivityAnswer>('/accounts/activity/'),
+  getActivity: () => api.get<unknown>('/accounts/activity/'),
 
   getStats: () => api.get<unknown>('/accounts/stats/'),
 
@@ -175,11 +173,11 @@ export const accountsApi = {
 
   resetPassword: (email: string) => api.post<unknown>('/accounts/password/reset/', { email }),
 
-  confirmEmail: (key: string) => api.post<TokenPair>('/accounts/confirm-email/', { key }),
+  confirmEmail: (key: string) => api.post<unknown>('/accounts/confirm-email/', { key }),
 
   /** Each token goes in only when given and non-empty; neither gives an empty record. */
   googleLogin: (access_token?: string, id_token?: string) =>
-    api.post<TokenPair>('/accounts/social/google/', {
+    api.post<unknown>('/accounts/social/google/', {
       ...(access_token ? { access_token } : {}),
       ...(id_token ? { id_token } : {}),
     }),

@@ -5,6 +5,7 @@ import { memoryTokenStore as store } from '../test/memoryTokenStore';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../widgets/platform/tokenKeys';
 import { api, getErrorMessage, getServerErrorDetail, isSessionRejected, toApiFailure } from './api';
 import { setOnAuthError } from './authError';
+import { beginSession, endSession } from './sessionEpoch';
 
 jest.mock('../widgets/platform/tokenStore', () => ({
   tokenStore: jest.requireActual<typeof import('../test/memoryTokenStore')>('../test/memoryTokenStore').memoryTokenStore,
@@ -47,6 +48,8 @@ beforeEach(() => {
   store.reset();
   store.entries.set(ACCESS_TOKEN_KEY, 'old');
   store.entries.set(REFRESH_TOKEN_KEY, 'r1');
+  // As a sign-in does once it has stored the pair.
+  beginSession();
   stub.requests.length = 0;
   stub.setHandler(service);
   validTokens = new Set(['new']);
@@ -163,6 +166,7 @@ describe('token refresh', () => {
     ['gets no answer', 'no-answer'],
     ['times out', 'timeout'],
     ['answers 403', { status: 403, data: {} }],
+    ['answers 429', { status: 429, data: { detail: 'Request was throttled.' } }],
     ['answers without access', { status: 200, data: { refresh: 'r2' } }],
     ['answers an empty access', { status: 200, data: { access: '' } }],
     ['answers an access that is not a text', { status: 200, data: { access: 42 } }],
@@ -191,11 +195,23 @@ describe('token refresh', () => {
 
   it.each([400, 401])('deletes both tokens and logs out when the service refuses the refresh with %i', async (status) => {
     refreshReply = () => ({ status, data: { detail: 'Token is blacklisted' } });
+    // A request of the same session whose answer is still on its way when the refresh is refused.
+    const lateAnswer = deferred<StubReply>();
+    stub.setHandler((request) => (request.path === '/late/' ? lateAnswer.promise : service(request)));
+    const late = failureOf(api.get('/late/'));
+    await until(() => sent('/late/').length === 1);
+
     const error = await failureOf(api.get('/a/'));
 
     expect(error?.response?.status).toBe(401);
     expect(error?.config?.url).toBe('/a/');
     expect(store.entries.size).toBe(0);
+    expect(onAuthError).toHaveBeenCalledTimes(1);
+
+    // Its 401 is its own: the session is over, so it renews nothing and logs no one out again.
+    lateAnswer.resolve({ status: 401, data: {} });
+    expect((await late)?.config?.url).toBe('/late/');
+    expect(refreshCalls()).toHaveLength(1);
     expect(onAuthError).toHaveBeenCalledTimes(1);
   });
 
@@ -217,6 +233,7 @@ describe('token refresh', () => {
     // A new sign-in later renews normally: the refresh state was reset.
     store.entries.set(ACCESS_TOKEN_KEY, 'old');
     store.entries.set(REFRESH_TOKEN_KEY, 'r2');
+    beginSession();
     refreshReply = () => ({ status: 200, data: { access: 'new' } });
     await expect(api.get('/c/')).resolves.toBeTruthy();
   });
@@ -228,6 +245,150 @@ describe('token refresh', () => {
     });
     const error = await failureOf(api.get('/a/'));
     expect(error?.response?.status).toBe(401);
+  });
+});
+
+describe('a session that ends', () => {
+  // What the session store's log out does: the session ends at once, the tokens go a little later.
+  const logOut = async () => {
+    endSession();
+    await store.deleteItem(ACCESS_TOKEN_KEY);
+    await store.deleteItem(REFRESH_TOKEN_KEY);
+  };
+  const logOutAndSignInAnew = async () => {
+    await logOut();
+    store.entries.set(ACCESS_TOKEN_KEY, 'a2');
+    store.entries.set(REFRESH_TOKEN_KEY, 'r2');
+    beginSession();
+  };
+  const storeAnotherRefreshToken = async () => {
+    store.entries.set(REFRESH_TOKEN_KEY, 'r-other');
+  };
+  const interruptions: [string, () => Promise<void>, Record<string, string>][] = [
+    ['a log out', logOut, {}],
+    ['a log out and another sign-in', logOutAndSignInAnew, { [ACCESS_TOKEN_KEY]: 'a2', [REFRESH_TOKEN_KEY]: 'r2' }],
+    ['another refresh token stored', storeAnotherRefreshToken, { [ACCESS_TOKEN_KEY]: 'old', [REFRESH_TOKEN_KEY]: 'r-other' }],
+  ];
+  const replies: [string, StubReply][] = [
+    ['renews the token', { status: 200, data: { access: 'new' } }],
+    ['is refused', { status: 401, data: { detail: 'Token is blacklisted' } }],
+  ];
+  const cases = interruptions.flatMap(([what, interrupt, entries]) =>
+    replies.map(([how, reply]) => [what, how, interrupt, reply, entries] as const),
+  );
+
+  it.each(cases)(
+    'after %s while the refresh is out, a refresh that then %s stores and deletes nothing, sends no one again and logs no one out',
+    async (_, __, interrupt, reply, entries) => {
+      const refreshAnswer = deferred<StubReply>();
+      refreshReply = () => refreshAnswer.promise;
+      const starter = failureOf(api.patch('/accounts/preferences/', { theme: 'dark' }));
+      await until(() => refreshCalls().length === 1);
+      const waiter = failureOf(api.get('/w/'));
+      await until(() => sent('/w/').length === 1);
+      await flush();
+      await interrupt();
+      refreshAnswer.resolve(reply);
+
+      const error = await starter;
+      expect(error?.response?.status).toBe(401);
+      expect(await waiter).toBe(error);
+      expect(sent('/accounts/preferences/')).toHaveLength(1);
+      expect(sent('/w/')).toHaveLength(1);
+      expect(Object.fromEntries(store.entries)).toEqual(entries);
+      expect(onAuthError).not.toHaveBeenCalled();
+      // Nothing for a restore to delete: the failure is no verdict on the tokens stored now.
+      expect(isSessionRejected(error)).toBe(false);
+    },
+  );
+
+  it('sends no refresh token once a log out has begun while it was being read', async () => {
+    const release = store.holdNext('get', REFRESH_TOKEN_KEY);
+    const starter = failureOf(api.get('/a/'));
+    await until(() => store.calls.includes(`get ${REFRESH_TOKEN_KEY}`));
+    await logOut();
+    release();
+
+    expect((await starter)?.response?.status).toBe(401);
+    expect(refreshCalls()).toHaveLength(0);
+    expect(store.entries.size).toBe(0);
+    expect(onAuthError).not.toHaveBeenCalled();
+  });
+
+  it('leaves no token behind when a log out deletes the tokens while the renewed one is being written', async () => {
+    const release = store.holdNext('set', ACCESS_TOKEN_KEY);
+    const starter = failureOf(api.get('/a/'));
+    await until(() => store.calls.includes(`set ${ACCESS_TOKEN_KEY}`));
+    await logOut();
+    release();
+
+    expect((await starter)?.response?.status).toBe(401);
+    expect(sent('/a/')).toHaveLength(1);
+    expect(store.entries.size).toBe(0);
+  });
+
+  // The tokens are still stored: the log out is still signing out of Google.
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      'begun after the log out began',
+      async () => {
+        endSession();
+        return failureOf(api.get('/a/'));
+      },
+    ],
+    [
+      'whose token was being read as the log out began',
+      async () => {
+        const release = store.holdNext('get', ACCESS_TOKEN_KEY);
+        const request = failureOf(api.get('/a/'));
+        await until(() => store.calls.includes(`get ${ACCESS_TOKEN_KEY}`));
+        endSession();
+        release();
+        return request;
+      },
+    ],
+    [
+      'sent before the log out and answered 401 after it',
+      async () => {
+        const answer = deferred<StubReply>();
+        stub.setHandler((request) => (request.path === '/a/' ? answer.promise : service(request)));
+        const request = failureOf(api.get('/a/'));
+        await until(() => sent('/a/').length === 1);
+        endSession();
+        answer.resolve({ status: 401, data: {} });
+        return request;
+      },
+    ],
+  ])('a request %s carries no token and starts no refresh', async (_, send) => {
+    const error = (await send()) as AxiosError | undefined;
+
+    expect(error?.response?.status).toBe(401);
+    expect(sent('/a/')).toHaveLength(1);
+    expect(refreshCalls()).toHaveLength(0);
+    expect(onAuthError).not.toHaveBeenCalled();
+    expect(store.entries.size).toBe(2);
+    // Only the case whose request went out before the log out had a token on it.
+    const tokensSent = sent('/a/').filter((r) => r.authorization !== undefined);
+    expect(tokensSent.every((r) => r.authorization === 'Bearer old')).toBe(true);
+
+    await expect(failureOf(api.get('/later/'))).resolves.toMatchObject({ response: { status: 401 } });
+    expect(sent('/later/')[0].authorization).toBeUndefined();
+  });
+
+  it('drops the header a replay still holds once its session has ended', async () => {
+    const refreshAnswer = deferred<StubReply>();
+    refreshReply = () => refreshAnswer.promise;
+    const starter = failureOf(api.get('/a/'));
+    await until(() => refreshCalls().length === 1);
+    // The next read of the access token is the one before the replay, which already holds "new".
+    const releaseReplayRead = store.holdNext('get', ACCESS_TOKEN_KEY);
+    refreshAnswer.resolve({ status: 200, data: { access: 'new' } });
+    await until(() => store.calls.filter((c) => c === `get ${ACCESS_TOKEN_KEY}`).length === 2);
+    endSession();
+    releaseReplayRead();
+
+    expect((await starter)?.response?.status).toBe(401);
+    expect(sent('/a/').map((r) => r.authorization)).toEqual(['Bearer old', undefined]);
   });
 });
 

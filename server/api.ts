@@ -2,6 +2,7 @@ import axios, { create, isAxiosError, type AxiosError, type InternalAxiosRequest
 
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../widgets/platform/tokenKeys';
 import { authErrorCallback } from './authError';
+import { endSession, liveSession } from './sessionEpoch';
 import { tokenStore } from '../widgets/platform/tokenStore';
 
 // Read as this exact expression so that Expo writes the build's value into the bundle.
@@ -22,6 +23,7 @@ export function requireBaseUrl(): string {
 const API_PATH = '/api/v1';
 const TIMEOUT_MS = 15000;
 const REFRESH_PATH = '/accounts/token/refresh/';
+const TOO_MANY_REQUESTS = 429;
 // Sign-in, refresh, registration and Google sign-in answer 401 for bad credentials, not for an
 // expired session; their callers show their own messages.
 const NO_REFRESH_PATHS = ['/accounts/token', '/accounts/register', '/accounts/social'];
@@ -38,7 +40,11 @@ export type ApiErrorBody = {
 };
 
 /** One request through the client; `_retry` marks the request that started a token refresh. */
-type RequestDescription = InternalAxiosRequestConfig & { _retry?: boolean };
+type RequestDescription = InternalAxiosRequestConfig & {
+  _retry?: boolean;
+  /** The session the request was first sent under (null: none was live); its replays keep it. */
+  _session?: number | null;
+};
 
 export const api = create({
   baseURL: BASE_URL + API_PATH,
@@ -51,15 +57,20 @@ type Waiter = { config: RequestDescription; resolve: (value: unknown) => void; r
 let isRefreshing = false;
 let refreshQueue: Waiter[] = [];
 
-// A failed request whose refresh could not reach the service (no answer, 5xx): its 401 says
-// nothing about the session, which stays.
+// A failed request whose refresh could not reach the service (no answer, 5xx), or whose session
+// had ended before the refresh was done: its 401 is no verdict on the session.
 const unconfirmedFailures = new WeakSet<object>();
 
-api.interceptors.request.use(async (config) => {
+api.interceptors.request.use(async (request) => {
   requireBaseUrl();
+  const config = request as RequestDescription;
+  if (config._session === undefined) config._session = liveSession();
   // Read anew every time: a refresh writes only the stored token, never the store's copy.
   const token = await tokenStore.getItem(ACCESS_TOKEN_KEY);
-  if (token) config.headers.set('Authorization', `Bearer ${token}`);
+  // Asked after the read as well, since a log out may have begun meanwhile. A request of a session
+  // that has ended goes without a token, also a replay whose description still holds one.
+  if (token && ofLiveSession(config)) setBearer(config, token);
+  else config.headers.delete('Authorization');
   return config;
 });
 
@@ -69,10 +80,15 @@ function setBearer(config: RequestDescription, token: string) {
   config.headers.set('Authorization', `Bearer ${token}`);
 }
 
+function ofLiveSession(config: RequestDescription): boolean {
+  return config._session != null && config._session === liveSession();
+}
+
 function mayRefresh(error: unknown): error is AxiosError & { config: RequestDescription } {
   if (!isAxiosError(error) || !error.config || error.response?.status !== 401) return false;
   const config = error.config as RequestDescription;
-  if (config._retry) return false;
+  // A 401 of a session that has ended renews nothing: the next learner's tokens are not its own.
+  if (config._retry || !ofLiveSession(config)) return false;
   const path = config.url ?? '';
   return !NO_REFRESH_PATHS.some((exempt) => path.includes(exempt));
 }
@@ -87,16 +103,19 @@ async function handleFailure(error: unknown): Promise<unknown> {
 
   config._retry = true;
   isRefreshing = true;
+  const session = config._session as number;
   let outcome: RefreshOutcome;
   try {
-    outcome = await refreshAccessToken();
+    outcome = await refreshAccessToken(session);
   } catch {
     // Nothing may leave the refresh state stuck.
-    outcome = { ok: false, rejected: false };
+    outcome = UNCONFIRMED;
   }
+  // A log out may also have begun in the last turn: then nothing is replayed either.
+  if (liveSession() !== session) outcome = ENDED;
 
   if (!outcome.ok) {
-    await endFailedRefresh(error, outcome.rejected);
+    await endFailedRefresh(error, outcome.verdict);
     throw error;
   }
 
@@ -118,7 +137,8 @@ function drainQueue(): Waiter[] {
   return waiting;
 }
 
-async function endFailedRefresh(starterError: AxiosError, rejected: boolean) {
+async function endFailedRefresh(starterError: AxiosError, verdict: Verdict) {
+  const rejected = verdict === 'rejected';
   if (!rejected) unconfirmedFailures.add(starterError);
   try {
     failWaiters(starterError);
@@ -130,6 +150,9 @@ async function endFailedRefresh(starterError: AxiosError, rejected: boolean) {
     // Requests that met a 401 while the tokens were being deleted fail the same way, so the
     // queue is empty when the flag drops.
     failWaiters(starterError);
+    // The service turned the session down: requests of it still on their way come back with
+    // their own 401 and start no refresh of a session that is gone.
+    if (rejected) endSession();
     isRefreshing = false;
   }
   const onAuthError = authErrorCallback();
@@ -155,18 +178,31 @@ async function deleteQuietly(key: string) {
   }
 }
 
-type RefreshOutcome = { ok: true; access: string } | { ok: false; rejected: boolean };
+/**
+ * How a refresh that renewed nothing ended: the service turned the refresh token down; it could
+ * not be asked or gave no token (the session stays); or the session ended while the refresh ran
+ * (a log out, or other tokens stored), and what it found is no longer the session's.
+ */
+type Verdict = 'rejected' | 'unconfirmed' | 'ended';
+type RefreshOutcome = { ok: true; access: string } | { ok: false; verdict: Verdict };
 
-async function refreshAccessToken(): Promise<RefreshOutcome> {
+const REJECTED: RefreshOutcome = { ok: false, verdict: 'rejected' };
+const UNCONFIRMED: RefreshOutcome = { ok: false, verdict: 'unconfirmed' };
+const ENDED: RefreshOutcome = { ok: false, verdict: 'ended' };
+
+async function refreshAccessToken(session: number): Promise<RefreshOutcome> {
   let refresh: string | null;
   try {
     refresh = await tokenStore.getItem(REFRESH_TOKEN_KEY);
   } catch {
     // A storage hiccup is not a verdict on the session.
-    return { ok: false, rejected: false };
+    return UNCONFIRMED;
   }
-  if (!refresh) return { ok: false, rejected: true };
+  // A log out that began while the token was read: its refresh token is not sent.
+  if (liveSession() !== session) return ENDED;
+  if (!refresh) return REJECTED;
 
+  let access: unknown;
   try {
     // Sent beside `api`: no bearer, no interceptors, and its own time-out so no caller waits for ever.
     const answer = await axios.post<unknown>(
@@ -174,15 +210,39 @@ async function refreshAccessToken(): Promise<RefreshOutcome> {
       { refresh },
       { timeout: TIMEOUT_MS, headers: { 'Content-Type': 'application/json' } },
     );
-    const access = isRecord(answer.data) ? answer.data.access : undefined;
-    if (typeof access !== 'string' || access === '') return { ok: false, rejected: false };
-    await tokenStore.setItem(ACCESS_TOKEN_KEY, access);
-    return { ok: true, access };
+    access = isRecord(answer.data) ? answer.data.access : undefined;
   } catch (error) {
+    // A refusal of a refresh token that is no longer stored says nothing of the tokens that are.
+    if (!(await stillStored(session, refresh))) return ENDED;
     // Only the service saying no (400 or 401) ends the session; an outage or a 5xx does not.
     const status = isAxiosError(error) ? error.response?.status : undefined;
-    return { ok: false, rejected: status === 400 || status === 401 };
+    return status === 400 || status === 401 ? REJECTED : UNCONFIRMED;
   }
+
+  // The answer may come long after a log out: it belongs to the session that asked, or to nothing.
+  if (!(await stillStored(session, refresh))) return ENDED;
+  if (typeof access !== 'string' || access === '') return UNCONFIRMED;
+  await tokenStore.setItem(ACCESS_TOKEN_KEY, access);
+  if (liveSession() !== session) {
+    // A log out began while the token was being written and may have deleted the entry before the
+    // write landed; the token must not outlive its session.
+    if (liveSession() === null) await deleteQuietly(ACCESS_TOKEN_KEY);
+    return ENDED;
+  }
+  return { ok: true, access };
+}
+
+/** True while `session` is the live one and `refresh` is still the refresh token stored. */
+async function stillStored(session: number, refresh: string): Promise<boolean> {
+  if (liveSession() !== session) return false;
+  let stored: string | null;
+  try {
+    stored = await tokenStore.getItem(REFRESH_TOKEN_KEY);
+  } catch {
+    return false;
+  }
+  // Asked again after the read: the token is written straight after this answer, with no wait.
+  return stored === refresh && liveSession() === session;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -215,12 +275,13 @@ export function isNoAnswer(error: unknown): boolean {
 }
 
 /**
- * True when the service itself turned the session down: a 4xx answer, except a 401 whose token
- * refresh could not reach the service.
+ * True when the service itself turned the session down: a 4xx answer, except a 429 (the service
+ * asks for patience, as with a 5xx) and a 401 whose token refresh could not reach the service.
  */
 export function isSessionRejected(error: unknown): boolean {
   const failure = toApiFailure(error);
   if (failure.kind !== 'status' || failure.status < 400 || failure.status >= 500) return false;
+  if (failure.status === TOO_MANY_REQUESTS) return false;
   return !(typeof error === 'object' && error !== null && unconfirmedFailures.has(error));
 }
 

@@ -50,13 +50,14 @@ export function buildRecordingForm({ file, contentType, objectId, durationMs }: 
   return form;
 }
 
+// The operations hand answers on unread; callers pass each body through its reader above.
 export const audioApi = {
   getAudio: async (first: string, second: string) =>
     api.get<unknown>(`/audio/get/${textSegment(first)}/${textSegment(second)}/`),
 
   uploadRecording: (form: FormData) =>
-    api.post<RecordingUpload>('/audio/recordings/upload/', form, { headers: { ...MULTIPART_HEADERS } }),
+    api.post<unknown>('/audio/recordings/upload/', form, { headers: { ...MULTIPART_HEADERS } }),
 
   scorePronunciation: async (id: number | string) =>
-    api.post<PronunciationScore>(`/audio/recordings/${idOrTextSegment(id)}/score/`, { sync: true }),
+    api.post<unknown>(`/audio/recordings/${idOrTextSegment(id)}/score/`, { sync: true }),
 };

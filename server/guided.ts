@@ -121,15 +121,16 @@ export type GuidedCompletion = {
 /** The answer of a step's submission: nothing in it is read, but it has to be a record. */
 export type ExerciseReceipt = Fields;
 
+// The operations hand answers on unread; server/guidedRecords.ts holds their readers.
 export const guidedApi = {
   getCatalog: async (track: GuidedTrack) => api.get<unknown>(`${trackBasePath(track)}/catalog/`),
 
   startSession: async (track: GuidedTrack, lesson_id: number) =>
-    api.post<GuidedSession>(`${trackBasePath(track)}/sessions/`, { lesson_id }),
+    api.post<unknown>(`${trackBasePath(track)}/sessions/`, { lesson_id }),
 
   submitExercise: async (track: GuidedTrack, sessionId: number | string, record: ExerciseRecord) =>
     api.post<unknown>(`${trackBasePath(track)}/sessions/${idOrTextSegment(sessionId)}/submit/`, record),
 
   completeSession: async (track: GuidedTrack, sessionId: number | string) =>
-    api.post<GuidedCompletion>(`${trackBasePath(track)}/sessions/${idOrTextSegment(sessionId)}/complete/`),
+    api.post<unknown>(`${trackBasePath(track)}/sessions/${idOrTextSegment(sessionId)}/complete/`),
 };

@@ -48,11 +48,12 @@ export const readNotificationList = answer(
 /** The bell's count; a body that is no record fails the load, so the bell keeps its count. */
 export const readUnreadCount = answer(record<UnreadCount>({ unread_count: or(int, 0) }), 'an unread count');
 
+// The operations hand answers on unread; callers pass each body through its reader above.
 export const notificationsApi = {
   /** No parameters asks for all; `{ is_read: false }` is the unread filter. */
-  getAll: (params?: NotificationQuery) => api.get<NotificationList>('/notifications/', { params }),
+  getAll: (params?: NotificationQuery) => api.get<unknown>('/notifications/', { params }),
 
-  getUnreadCount: () => api.get<UnreadCount>('/notifications/unread-count/'),
+  getUnreadCount: () => api.get<unknown>('/notifications/unread-count/'),
 
   markRead: async (id: number) => api.post<unknown>(`/notifications/mark-read/${idSegment(id)}/`),
 

@@ -104,10 +104,11 @@ export const readBrainmap = answer(record<BrainmapResponse, 'data'>({ data: read
 
 export type MasteryQuery = Record<string, string | number | boolean | undefined>;
 
+// The operations hand answers on unread; callers pass each body through its reader above.
 export const progressApi = {
-  getOverview: () => api.get<ProgressOverview>('/progress/overview/'),
-  getAchievements: () => api.get<AchievementsResponse>('/progress/achievements/'),
+  getOverview: () => api.get<unknown>('/progress/overview/'),
+  getAchievements: () => api.get<unknown>('/progress/achievements/'),
   getMastery: (params?: MasteryQuery) => api.get<unknown>('/progress/mastery/', { params }),
   claimMilestone: (sentence_id: number) => api.post<unknown>('/progress/milestone/claim/', { sentence_id }),
-  getBrainmap: () => api.get<BrainmapResponse>('/progress/brainmap/'),
+  getBrainmap: () => api.get<unknown>('/progress/brainmap/'),
 };

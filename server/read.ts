@@ -164,7 +164,11 @@ export function pageAnswer<T>(readEntry: Read<T | undefined>, what = 'a page'): 
   );
 }
 
-/** True for a body that carries nothing (no content, `null`), where a Part names a default for it. */
+/**
+ * True for a body that carries nothing (no content, `null`, an empty text). Only a reader whose
+ * screen has a sensible value for "nothing sent" (the activity and the topics read as empty lists)
+ * asks; every other reader fails such a body.
+ */
 export function isMissingBody(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }

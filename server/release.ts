@@ -10,8 +10,11 @@ export const readMobileRelease = answer(
   'a release answer',
 );
 
-/** The service's latest release of the app (through `api`: bearer, time-out and refresh apply). */
-export async function getMobileRelease(): Promise<MobileRelease> {
-  const answer = await api.get<MobileRelease>('/mobile/version/');
+/**
+ * The body of the service's latest release of the app, unread: callers pass it through
+ * `readMobileRelease`. Sent through `api`, so bearer, time-out and refresh apply.
+ */
+export async function getMobileRelease(): Promise<unknown> {
+  const answer = await api.get<unknown>('/mobile/version/');
   return answer.data;
 }

@@ -167,12 +167,14 @@ export function buildAnswerBody(
   return body;
 }
 
+// The operations hand answers on unread; callers pass each body through its reader (here and in
+// server/reviewsRecords.ts).
 export const reviewsApi = {
-  getDashboard: () => api.get<ReviewDashboard>('/reviews/dashboard/'),
+  getDashboard: () => api.get<unknown>('/reviews/dashboard/'),
 
-  createSession: (request: ReviewSessionRequest) => api.post<CreatedSession>('/reviews/sessions/', request),
+  createSession: (request: ReviewSessionRequest) => api.post<unknown>('/reviews/sessions/', request),
 
-  getSession: async (id: number) => api.get<ReviewSession>(`/reviews/sessions/${idSegment(id)}/`),
+  getSession: async (id: number) => api.get<unknown>(`/reviews/sessions/${idSegment(id)}/`),
 
   submitAnswer: async (
     sessionId: number,
@@ -183,10 +185,10 @@ export const reviewsApi = {
     recordingId?: number | string,
     score?: number,
   ) =>
-    api.post<AnswerResult>(
+    api.post<unknown>(
       `/reviews/sessions/${idSegment(sessionId)}/submit_answer/`,
       buildAnswerBody(itemId, grade, userAnswer, timeTakenMs, recordingId, score),
     ),
 
-  completeSession: async (id: number) => api.post<SessionSummary>(`/reviews/sessions/${idSegment(id)}/complete/`),
+  completeSession: async (id: number) => api.post<unknown>(`/reviews/sessions/${idSegment(id)}/complete/`),
 };

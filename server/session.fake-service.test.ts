@@ -22,6 +22,8 @@ let child: ChildProcess | undefined;
 let origin = '';
 let modules: {
   accountsApi: typeof import('./accounts').accountsApi;
+  readTokenPair: typeof import('./accounts').readTokenPair;
+  readUserProfile: typeof import('./accounts').readUserProfile;
   api: typeof import('./api');
   setOnAuthError: typeof import('./authError').setOnAuthError;
   useAuthStore: typeof import('../state/useAuthStore').useAuthStore;
@@ -65,8 +67,11 @@ const counters = async () => (await axios.get<{ refreshCalls: number }>(`${origi
     origin = await startService();
     process.env.EXPO_PUBLIC_API_ORIGIN = origin;
     jest.resetModules();
+    const accounts = jest.requireActual<typeof import('./accounts')>('./accounts');
     modules = {
-      accountsApi: jest.requireActual<typeof import('./accounts')>('./accounts').accountsApi,
+      accountsApi: accounts.accountsApi,
+    readTokenPair: accounts.readTokenPair,
+    readUserProfile: accounts.readUserProfile,
       api: jest.requireActual<typeof import('./api')>('./api'),
       setOnAuthError: jest.requireActual<typeof import('./authError')>('./authError').setOnAuthError,
       useAuthStore: jest.requireActual<typeof import('../state/useAuthStore')>('../state/useAuthStore').useAuthStore,
@@ -88,9 +93,9 @@ const counters = async () => (await axios.get<{ refreshCalls: number }>(`${origi
   });
 
   async function signIn() {
-    const { data } = await modules.accountsApi.login('demo@korvane.test', 'learn-thai');
-    await modules.useAuthStore.getState().setTokens(data.access, data.refresh);
-    return data;
+    const pair = modules.readTokenPair((await modules.accountsApi.login('demo@korvane.test', 'learn-thai')).data);
+    await modules.useAuthStore.getState().setTokens(pair.access, pair.refresh);
+    return pair;
   }
 
   async function restart() {
@@ -108,7 +113,7 @@ const counters = async () => (await axios.get<{ refreshCalls: number }>(`${origi
 
     const answers = await Promise.all([1, 2, 3].map(() => modules.accountsApi.getProfile()));
 
-    expect(answers.every((a) => a.data.email === 'demo@korvane.test')).toBe(true);
+    expect(answers.every((a) => modules.readUserProfile(a.data).email === 'demo@korvane.test')).toBe(true);
     expect((await counters()).refreshCalls).toBe(1);
     expect(modules.store.entries.get('kr_access')).not.toBe(tokens.access);
     expect(modules.store.entries.get('kr_refresh')).toBe(tokens.refresh);

@@ -2,9 +2,11 @@
  * @jest-environment node
  */
 // The refresh and restore paths over real HTTP, against a small loopback service that signs in,
-// renews tokens and serves the profile.
+// renews tokens, serves the profile and takes preference changes.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+
+import { deferred } from '../test/axiosStub';
 
 jest.mock('../widgets/platform/tokenStore', () => ({
   tokenStore: jest.requireActual<typeof import('../test/memoryTokenStore')>('../test/memoryTokenStore').memoryTokenStore,
@@ -21,6 +23,12 @@ const service = {
   refreshCalls: 0,
   refreshBearers: [] as (string | undefined)[],
   refreshDelayMs: 0,
+  /** The refresh answers once this has settled. */
+  refreshHeld: Promise.resolve(),
+  /** Every request of the interface, with the bearer it carried. */
+  seen: [] as { method?: string; url?: string; bearer?: string }[],
+  /** The preference changes the service took. */
+  preferenceChanges: [] as unknown[],
 };
 
 function send(res: http.ServerResponse, status: number, body: unknown) {
@@ -35,6 +43,7 @@ const server = http.createServer((req, res) => {
     if (service.mode === 'all-drop') return req.socket.destroy();
     const body = raw ? JSON.parse(raw) : {};
     const bearer = req.headers.authorization?.replace(/^Bearer /, '');
+    service.seen.push({ method: req.method, url: req.url, bearer });
     switch (`${req.method} ${req.url}`) {
       case 'POST /api/v1/accounts/token/':
         if (body.email !== 'demo@korvane.test' || body.password !== 'learn-thai') {
@@ -54,12 +63,16 @@ const server = http.createServer((req, res) => {
         {
           const access = `access.${service.serial}`;
           service.access.add(access);
-          setTimeout(() => send(res, 200, { access }), service.refreshDelayMs);
+          void service.refreshHeld.then(() => setTimeout(() => send(res, 200, { access }), service.refreshDelayMs));
         }
         return;
       case 'GET /api/v1/accounts/profile/':
         if (!bearer || !service.access.has(bearer)) return send(res, 401, { detail: 'Token is invalid or expired' });
         return send(res, 200, { display_name: 'Demo Learner', username: 'demo', email: 'demo@korvane.test' });
+      case 'PATCH /api/v1/accounts/preferences/':
+        if (!bearer || !service.access.has(bearer)) return send(res, 401, { detail: 'Token is invalid or expired' });
+        service.preferenceChanges.push(body);
+        return send(res, 200, body);
       default:
         return send(res, 404, { detail: 'Not found.' });
     }
@@ -68,6 +81,8 @@ const server = http.createServer((req, res) => {
 
 let modules: {
   accountsApi: typeof import('./accounts').accountsApi;
+  readTokenPair: typeof import('./accounts').readTokenPair;
+  readUserProfile: typeof import('./accounts').readUserProfile;
   api: typeof import('./api');
   setOnAuthError: typeof import('./authError').setOnAuthError;
   useAuthStore: typeof import('../state/useAuthStore').useAuthStore;
@@ -81,8 +96,11 @@ beforeAll(async () => {
   // The client reads its origin when first loaded, so load it once the port is known.
   process.env.EXPO_PUBLIC_API_ORIGIN = `http://127.0.0.1:${port}`;
   jest.resetModules();
+  const accounts = jest.requireActual<typeof import('./accounts')>('./accounts');
   modules = {
-    accountsApi: jest.requireActual<typeof import('./accounts')>('./accounts').accountsApi,
+    accountsApi: accounts.accountsApi,
+    readTokenPair: accounts.readTokenPair,
+    readUserProfile: accounts.readUserProfile,
     api: jest.requireActual<typeof import('./api')>('./api'),
     setOnAuthError: jest.requireActual<typeof import('./authError')>('./authError').setOnAuthError,
     useAuthStore: jest.requireActual<typeof import('../state/useAuthStore')>('../state/useAuthStore').useAuthStore,
@@ -97,7 +115,17 @@ afterAll(async () => {
 
 let initialState: ReturnType<typeof modules.useAuthStore.getState>;
 beforeEach(() => {
-  Object.assign(service, { mode: 'normal', access: new Set(), refresh: new Set(), refreshCalls: 0, refreshBearers: [], refreshDelayMs: 0 });
+  Object.assign(service, {
+    mode: 'normal',
+    access: new Set(),
+    refresh: new Set(),
+    refreshCalls: 0,
+    refreshBearers: [],
+    refreshDelayMs: 0,
+    refreshHeld: Promise.resolve(),
+    seen: [],
+    preferenceChanges: [],
+  });
   modules.store.reset();
   initialState ??= modules.useAuthStore.getState();
   modules.useAuthStore.setState(initialState, true);
@@ -105,12 +133,23 @@ beforeEach(() => {
 });
 
 async function signIn() {
-  const { data } = await modules.accountsApi.login('demo@korvane.test', 'learn-thai');
-  await modules.useAuthStore.getState().setTokens(data.access, data.refresh);
-  return data;
+  const pair = modules.readTokenPair((await modules.accountsApi.login('demo@korvane.test', 'learn-thai')).data);
+  await modules.useAuthStore.getState().setTokens(pair.access, pair.refresh);
+  return pair;
 }
 
 const expireAccessTokens = () => service.access.clear();
+const failureOf = (promise: Promise<unknown>) => promise.then(() => undefined, (error: { response?: { status: number } }) => error);
+const seenAt = (url: string) => service.seen.filter((r) => r.url === `/api/v1${url}`);
+
+/** Waits until `predicate` holds, giving up after five seconds. */
+async function waitFor(predicate: () => boolean) {
+  const end = Date.now() + 5000;
+  while (!predicate()) {
+    if (Date.now() > end) throw new Error('condition never held');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
 
 it('renews an expired access token once for concurrent requests, without a bearer on the refresh', async () => {
   const tokens = await signIn();
@@ -120,11 +159,40 @@ it('renews an expired access token once for concurrent requests, without a beare
 
   const answers = await Promise.all([1, 2, 3].map(() => modules.accountsApi.getProfile()));
 
-  expect(answers.map((a) => a.data.username)).toEqual(['demo', 'demo', 'demo']);
+  expect(answers.map((a) => modules.readUserProfile(a.data).username)).toEqual(['demo', 'demo', 'demo']);
   expect(service.refreshCalls).toBe(1);
   expect(service.refreshBearers).toEqual([undefined]);
   expect(modules.store.entries.get('kr_access')).not.toBe(tokens.access);
   expect(modules.store.entries.get('kr_refresh')).toBe(tokens.refresh);
+});
+
+it('a log out while a refresh is out ends the session for good: nothing stored, nothing sent again, no token on later requests', async () => {
+  await signIn();
+  expireAccessTokens();
+  const refreshAnswer = deferred<void>();
+  service.refreshHeld = refreshAnswer.promise;
+
+  const change = failureOf(modules.accountsApi.updatePreferences({ theme: 'dark' }));
+  await waitFor(() => service.refreshCalls === 1);
+  // Whether its 401 is back before the log out or after, it must not be sent again.
+  const waiting = failureOf(modules.accountsApi.getProfile());
+  await waitFor(() => seenAt('/accounts/profile/').length === 1);
+
+  await modules.useAuthStore.getState().logout();
+  // The service renews the token it was asked to: a real, accepted access token comes back.
+  refreshAnswer.resolve();
+
+  expect((await change)?.response?.status).toBe(401);
+  expect((await waiting)?.response?.status).toBe(401);
+  expect(modules.store.entries.size).toBe(0);
+  expect(service.preferenceChanges).toEqual([]);
+  expect(seenAt('/accounts/preferences/')).toHaveLength(1);
+  expect(seenAt('/accounts/profile/')).toHaveLength(1);
+  expect(modules.useAuthStore.getState()).toMatchObject({ isAuthenticated: false, accessToken: null });
+
+  await failureOf(modules.accountsApi.getProfile());
+  expect(seenAt('/accounts/profile/').map((r) => r.bearer)).toEqual([expect.any(String), undefined]);
+  expect(service.refreshCalls).toBe(1);
 });
 
 it('a wrong password is the caller’s 401, with no refresh', async () => {

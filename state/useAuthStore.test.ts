@@ -84,6 +84,7 @@ describe('loadFromStorage', () => {
     ['the service is unreachable', () => (profileReply = () => 'no-answer'), { signedIn: true, user: null, tokensKept: true }],
     ['the profile times out', () => (profileReply = () => 'timeout'), { signedIn: true, user: null, tokensKept: true }],
     ['the service answers 503', () => (profileReply = () => ({ status: 503, data: {} })), { signedIn: true, user: null, tokensKept: true }],
+    ['the service asks for patience (429)', () => (profileReply = () => ({ status: 429, data: { detail: 'Request was throttled.' } })), { signedIn: true, user: null, tokensKept: true }],
     // A page from something in front of the service is no verdict on the session.
     ['the profile answer is a page that is no JSON', () => (profileReply = () => ({ status: 200, data: '<!doctype html>' })), { signedIn: true, user: null, tokensKept: true }],
     [
@@ -260,7 +261,21 @@ describe('logout', () => {
     }
   });
 
-  it('still signs out in memory when storage refuses the deletes', async () => {
+  it('sends no token from the moment it begins, while the Google sign-out still holds the tokens stored', async () => {
+    let finishGoogle: () => void = () => undefined;
+    signOutMock.mockReturnValue(new Promise<void>((resolve) => (finishGoogle = resolve)));
+    const loggingOut = useAuthStore.getState().logout();
+
+    await api.get('/accounts/profile/').catch(() => undefined);
+    expect(store.entries.size).toBe(2);
+    expect(stub.requests.map((r) => r.authorization)).toEqual([undefined]);
+
+    finishGoogle();
+    await loggingOut;
+    expect(store.entries.size).toBe(0);
+  });
+
+    it('still signs out in memory when storage refuses the deletes', async () => {
     store.failNext('delete', ACCESS_TOKEN_KEY);
 
     await useAuthStore.getState().logout();

@@ -2,6 +2,7 @@ import { create } from 'zustand';
 
 import { accountsApi, readUserProfile, type UserProfile } from '../server/accounts';
 import { isSessionRejected } from '../server/api';
+import { beginSession, endSession } from '../server/sessionEpoch';
 import { signOut as googleSignOut } from '../widgets/platform/googleSignIn';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../widgets/platform/tokenKeys';
 import { tokenStore } from '../widgets/platform/tokenStore';
@@ -84,6 +85,7 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
       await deleteQuietly(REFRESH_TOKEN_KEY);
       throw error;
     }
+    beginSession();
     set({ accessToken: access, refreshToken: refresh, isAuthenticated: true });
   },
 
@@ -92,6 +94,9 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
   },
 
   async logout() {
+    // Before the first wait: a token refresh still on its way stores nothing from here on, the
+    // requests waiting for it fail unsent, and no request goes out with a token of this session.
+    endSession();
     await signOutOfGoogle();
     await deleteQuietly(ACCESS_TOKEN_KEY);
     await deleteQuietly(REFRESH_TOKEN_KEY);
@@ -120,6 +125,7 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
       // A lone token is left where it is: the next sign-in overwrites it.
       if (!access || !refresh) return;
 
+      beginSession();
       set({ accessToken: access, refreshToken: refresh, isAuthenticated: true });
       try {
         set({ user: readUserProfile((await accountsApi.getProfile()).data) });
@@ -128,6 +134,7 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
         // with an answer that is no profile (a portal's page in front of the service) the session
         // stays, signed in without a profile, so a flat spot in the network costs nothing.
         if (isSessionRejected(error)) {
+          endSession();
           await deleteQuietly(ACCESS_TOKEN_KEY);
           await deleteQuietly(REFRESH_TOKEN_KEY);
           set(SIGNED_OUT);

@@ -16,6 +16,15 @@ async function cutOff(page, servicePath) {
   return () => page.unroute(`**/api/v1${servicePath}`);
 }
 
+/** Waits until the stand-in holds a request whose path contains `servicePath`. */
+async function untilHeld(control, servicePath, timeout = 15000) {
+  const end = Date.now() + timeout;
+  while (!(await control.held()).some((held) => held.includes(servicePath))) {
+    if (Date.now() > end) throw new Error(`no request to ${servicePath} was held`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 async function openLogin(page, app) {
   await app('/login');
   await waitText(page, 'Welcome back', 20000);
@@ -140,4 +149,38 @@ test('a cancelled Google sign-in shows no message', async ({ page, app }) => {
   await page.waitForTimeout(500);
   expect(path(page)).toBe('/login');
   expect(await page.getByRole('alert').count()).toBe(0);
+});
+
+test('a log out while a token refresh is held ends the session for good', async ({ signIn, control, page }) => {
+  await signIn('/settings');
+  await waitText(page, 'APPEARANCE');
+  const themeAtService = async () => (await control.api('GET', '/accounts/preferences/')).body.theme;
+  const themeBefore = await themeAtService();
+
+  // The change meets an expired token; its refresh is held at the service.
+  await control.expireTokens();
+  await control.fail({ path: '/accounts/token/refresh/', mode: 'hold' });
+  await page.getByRole('button', { name: 'Dark', exact: true }).click();
+  await untilHeld(control, '/accounts/token/refresh/');
+
+  await page.getByRole('button', { name: 'Log Out', exact: true }).click();
+  await page.getByRole('button', { name: 'Log out', exact: true }).last().click();
+  await waitPath(page, '/login');
+
+  const sentSince = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/v1/')) sentSince.push([request.method(), new URL(request.url()).pathname, request.headers().authorization]);
+  });
+  const refreshed = page.waitForEvent('requestfinished', (request) => request.url().includes('/accounts/token/refresh/'));
+  await control.letGo('/accounts/token/refresh/');
+  const refresh = await refreshed;
+  expect((await refresh.response()).status()).toBe(200);
+
+  // The page has taken the answer in by the time it runs this.
+  const stored = await page.evaluate(() => [sessionStorage.getItem('kr_access'), sessionStorage.getItem('kr_refresh')]);
+  expect(stored).toEqual([null, null]);
+  expect(sentSince.filter(([, , authorization]) => authorization !== undefined)).toEqual([]);
+  expect(sentSince.filter(([method]) => method === 'PATCH')).toEqual([]);
+  expect(await themeAtService()).toBe(themeBefore);
+  expect(path(page)).toBe('/login');
 });

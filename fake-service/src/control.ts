@@ -4,7 +4,7 @@ import { DEMO_EMAIL } from './seed/learners.ts';
 import { FAIL_MODES, type FailMode, type FailRule } from './store.ts';
 import { bodyOf, isText } from './util.ts';
 
-/** Test-only routes: reset, fault injection, token expiry, counters and knobs. Never under /api/v1. */
+/** Test-only routes: reset, fault injection, held requests, token expiry, counters and knobs. Never under /api/v1. */
 export async function controlRoutes(app: FastifyInstance): Promise<void> {
   const store = storeOf(app);
 
@@ -37,6 +37,19 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
     };
     store.failRules.push(rule);
     return { ok: true, rule };
+  });
+
+  app.get('/held', async () => ({ held: store.held.map((request) => request.path) }));
+
+  // Lets the held requests whose path contains `path` (all of them without one) go on; they then
+  // answer as the service's state is at that moment.
+  app.post('/let-go', async (req, reply) => {
+    const path = bodyOf(req.body).path;
+    if (path !== undefined && !isText(path)) return reply.code(400).send({ detail: 'path must be a text.' });
+    const going = store.held.filter((request) => path === undefined || request.path.includes(path));
+    store.held = store.held.filter((request) => !going.includes(request));
+    for (const request of going) request.letGo();
+    return { released: going.map((request) => request.path) };
   });
 
   app.post('/expire-tokens', async () => ({ expired: store.expireAccessTokens() }));

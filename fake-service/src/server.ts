@@ -119,6 +119,10 @@ export async function buildServer(opts: ServerOptions = {}): Promise<App> {
       await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
       return;
     }
+    if (rule.mode === 'hold') {
+      await new Promise<void>((letGo) => store.held.push({ path: urlPath, letGo }));
+      return;
+    }
     if (rule.mode === 'drop') {
       reply.hijack();
       req.raw.socket.destroy();

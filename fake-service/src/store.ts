@@ -101,7 +101,7 @@ export type Learner = {
   activity: Map<string, ActivityDay>;
 };
 
-export const FAIL_MODES = ['status', 'delay', 'drop', 'answer', 'not-json', 'null-entries', 'text-numbers'] as const;
+export const FAIL_MODES = ['status', 'delay', 'hold', 'drop', 'answer', 'not-json', 'null-entries', 'text-numbers'] as const;
 export type FailMode = (typeof FAIL_MODES)[number];
 
 export type FailRule = {
@@ -109,6 +109,7 @@ export type FailRule = {
   count: number;
   /**
    * `status` answers `status` with `body`; `delay` holds the request, then answers normally;
+   * `hold` holds it until `POST /__control/let-go`, then answers normally;
    * `drop` closes the connection; the odd answers `answer` (a 2xx with `body`), `not-json` (a 200
    * whose body is HTML), `null-entries` (the real answer with a `null` at the head of every list)
    * and `text-numbers` (the real answer with every number sent as its decimal text).
@@ -136,6 +137,8 @@ export class Store {
   failRules: FailRule[] = [];
   requestCounts: Record<string, number> = {};
   refreshCalls = 0;
+  /** Requests held by a `hold` rule, in arrival order, each with the way to let it go on. */
+  held: { path: string; letGo: () => void }[] = [];
   /** The next pronunciation score: a number, null for "no numeric score", undefined for the default. */
   nextScore: number | null | undefined = undefined;
   release = { version: '1.0.0', download_url: '' };
@@ -173,6 +176,9 @@ export class Store {
     this.failRules = [];
     this.requestCounts = {};
     this.refreshCalls = 0;
+    // Nothing stays held across a reset: those requests answer as the fresh state says.
+    for (const request of this.held) request.letGo();
+    this.held = [];
     this.nextScore = undefined;
     this.release = { version: '1.0.0', download_url: '' };
     this.seq.clear();

@@ -63,6 +63,33 @@ describe('control routes', () => {
     }
   });
 
+  test('hold keeps a request until let-go lets it go, only those matching its path; a reset lets every held one go', async () => {
+    const c = await client();
+    const { access } = await c.login();
+    const held = async () => (await c.call('GET', '/__control/held')).body.held;
+    await c.call('POST', '/__control/fail', { path: '/mobile/version', mode: 'hold' });
+    await c.call('POST', '/__control/fail', { path: '/reviews/dashboard', mode: 'hold' });
+    const answered: string[] = [];
+    const release = c.call('GET', '/api/v1/mobile/version/').then((r) => (answered.push('release'), r));
+    const dashboard = c.call('GET', '/api/v1/reviews/dashboard/', undefined, access).then((r) => (answered.push('dashboard'), r));
+    for (let turn = 0; (await held()).length < 2; turn += 1) {
+      assert.ok(turn < 1000, 'the two requests were never held');
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    assert.deepEqual(answered, []);
+
+    assert.deepEqual((await c.call('POST', '/__control/let-go', { path: '/mobile/version' })).body, { released: ['/api/v1/mobile/version/'] });
+    assert.equal((await release).status, 200);
+    assert.deepEqual(await held(), ['/api/v1/reviews/dashboard/']);
+    assert.deepEqual(answered, ['release']);
+
+    // A held request answers as the state is when it goes on: after a reset its token is unknown.
+    await c.call('POST', '/__control/reset', {});
+    assert.equal((await dashboard).status, 401);
+    assert.deepEqual(await held(), []);
+    assert.equal((await c.call('POST', '/__control/let-go', { path: 3 })).status, 400);
+  });
+
   test('unread, release and score knobs reach the REST answers, and reset puts the seed back', async () => {
     const c = await client();
     await c.call('POST', '/__control/unread', { count: 120 });

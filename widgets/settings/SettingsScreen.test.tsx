@@ -135,6 +135,28 @@ describe('SettingsScreen', () => {
     expect(switchOf('Show IPA').props.value).toBe(restored);
   });
 
+  it.each([
+    ['fails', (save: ReturnType<typeof deferred>) => save.reject(new Error('401'))],
+    ['succeeds', (save: ReturnType<typeof deferred>) => save.resolve({ ...SERVER, show_ipa: true })],
+  ])('neither writes nor tells when a save %s after the learner has logged out', async (_case, settle) => {
+    useAuthStore.setState({ accessToken: 'a1' });
+    await renderScreen({ ...SERVER, show_ipa: false });
+    const save = deferred();
+    api.updatePreferences.mockReturnValueOnce(save.promise);
+    fireEvent(switchOf('Show IPA'), 'valueChange', true);
+    await waitFor(() => expect(api.updatePreferences).toHaveBeenCalledTimes(1));
+
+    // As log out leaves the two stores.
+    useAuthStore.setState({ accessToken: null });
+    usePreferencesStore.setState({ preferences: { ...DEFAULT_PREFERENCES } });
+    await act(async () => settle(save));
+
+    await waitFor(() => expect(screen.queryByText('Saving preferences…')).toBeNull());
+    expect(alert).not.toHaveBeenCalled();
+    expect(api.getPreferences).toHaveBeenCalledTimes(1);
+    expect(usePreferencesStore.getState().preferences).toEqual(DEFAULT_PREFERENCES);
+  });
+
   it('lets only the save started last decide, when an older answer arrives later', async () => {
     await renderScreen();
     const first = deferred();

@@ -2,6 +2,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { accountsApi, readPreferences, type UserPreferences } from '../../server/accounts';
+import { useAuthStore } from '../../state/useAuthStore';
 import { DEFAULT_PREFERENCES, usePreferencesStore } from '../../state/usePreferencesStore';
 import { showAlert } from '../platform/dialogs';
 import { PREFERENCES_KEY } from './settingsKeys';
@@ -31,7 +32,8 @@ export function usePreferencesRecord() {
  * Saves changed preferences: the store follows at once, the server's answer then decides.
  * Saves may overlap; only the one started last may write its answer (or, when it fails, the
  * reloaded record) into the store and the cache, so an older answer that arrives late cannot
- * bring back a value the learner has already changed again.
+ * bring back a value the learner has already changed again. A save whose session has ended by the
+ * time it is answered (a log out meanwhile) neither writes nor tells: that learner has left.
  */
 export function usePreferenceSaves() {
   const queryClient = useQueryClient();
@@ -46,12 +48,15 @@ export function usePreferenceSaves() {
       setPreferences(partial);
       const save = ++lastSaveId;
       const isLatest = () => save === lastSaveId;
+      const session = useAuthStore.getState().accessToken;
+      const sessionEnded = () => useAuthStore.getState().accessToken !== session;
       try {
         const record = await mutateAsync(partial);
-        if (!isLatest()) return;
+        if (!isLatest() || sessionEnded()) return;
         setPreferences(record);
         queryClient.setQueryData(PREFERENCES_KEY, record);
       } catch {
+        if (sessionEnded()) return;
         if (isLatest()) {
           let record: PreferencesRecord | undefined;
           try {
