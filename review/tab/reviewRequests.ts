@@ -161,6 +161,20 @@ export function customStartRequest(choices: CustomChoices): CustomStart {
 
 export type CountsState = { isFirstLoad: boolean; failed: boolean };
 
+/** What the tab reads of the dashboard query. */
+export type CountsLoad = { isPending: boolean; isError: boolean; dataUpdatedAt: number; errorUpdatedAt: number };
+
+/**
+ * The counts' load as the tab shows it. A load that runs after a failed one keeps it failed until
+ * it succeeds: the cache drops the error of a query that has never held data as soon as it loads
+ * again, which would take the warning away from under its own "Retrying…" and call the retry a
+ * first load.
+ */
+export function countsState(load: CountsLoad): CountsState {
+  const failed = load.isError || load.errorUpdatedAt > load.dataUpdatedAt;
+  return { isFirstLoad: load.isPending && !failed, failed };
+}
+
 function plural(n: number): string {
   return n === 1 ? '' : 's';
 }
