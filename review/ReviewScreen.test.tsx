@@ -322,4 +322,19 @@ describe('the custom panel', () => {
     fireEvent.press(button('My List'));
     expect(await screen.findByText(text)).toBeTruthy();
   });
+
+  it('a chooser whose load failed keeps its note while the retry runs, then shows its entries', async () => {
+    const retried = deferred<unknown>();
+    getRoadmap.mockRejectedValueOnce(new Error('offline')).mockImplementationOnce(() => retried.promise);
+    renderTab();
+    fireEvent.press(button('Custom Session'));
+    fireEvent.press(button('Module'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Retrying…')).toBeTruthy();
+    expect(button('Retrying…')).toBeDisabled();
+    expect(screen.getByText('Modules could not be loaded.')).toBeTruthy();
+    await act(async () => retried.resolve({ data: ROADMAP }));
+    expect(await screen.findByRole('button', { name: 'Greetings' })).toBeTruthy();
+    expect(screen.queryByText('Retrying…')).toBeNull();
+  });
 });

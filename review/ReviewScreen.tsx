@@ -21,6 +21,7 @@ import {
   defaultCount,
   dueStartRequest,
   dueSubtitle,
+  lastLoadFailed,
   listsByRecent,
   mistakeStartRequest,
   mistakeSubtitle,
@@ -152,12 +153,12 @@ function ReviewTab() {
     setMessage(null);
   };
 
-  const modules: ChooserData<ModuleChoice> = roadmap.isError
+  const modules: ChooserData<ModuleChoice> = lastLoadFailed(roadmap)
     ? { state: 'failed', retry: () => void roadmap.refetch(), isRetrying: roadmap.isFetching }
     : roadmap.data === undefined
       ? { state: 'loading' }
       : { state: 'ready', entries: modulesOfRoadmap(roadmap.data) };
-  const lists: ChooserData<UserListSummary> = userLists.isError
+  const lists: ChooserData<UserListSummary> = lastLoadFailed(userLists)
     ? { state: 'failed', retry: () => void userLists.refetch(), isRetrying: userLists.isFetching }
     : userLists.data === undefined
       ? { state: 'loading' }

@@ -161,17 +161,21 @@ export function customStartRequest(choices: CustomChoices): CustomStart {
 
 export type CountsState = { isFirstLoad: boolean; failed: boolean };
 
-/** What the tab reads of the dashboard query. */
-export type CountsLoad = { isPending: boolean; isError: boolean; dataUpdatedAt: number; errorUpdatedAt: number };
+/** What the tab reads of a query's state to tell a failed load. */
+export type LoadTimes = { isError: boolean; dataUpdatedAt: number; errorUpdatedAt: number };
 
 /**
- * The counts' load as the tab shows it. A load that runs after a failed one keeps it failed until
- * it succeeds: the cache drops the error of a query that has never held data as soon as it loads
- * again, which would take the warning away from under its own "Retrying…" and call the retry a
- * first load.
+ * Whether the last load that ended failed. A load that runs after a failed one keeps it failed
+ * until it succeeds: the cache drops the error of a query that has never held data as soon as it
+ * loads again, which would take a failure's notice away from under its own "Retrying…".
  */
-export function countsState(load: CountsLoad): CountsState {
-  const failed = load.isError || load.errorUpdatedAt > load.dataUpdatedAt;
+export function lastLoadFailed(load: LoadTimes): boolean {
+  return load.isError || load.errorUpdatedAt > load.dataUpdatedAt;
+}
+
+/** The counts' load as the tab shows it: a retry after a failure is no first load. */
+export function countsState(load: LoadTimes & { isPending: boolean }): CountsState {
+  const failed = lastLoadFailed(load);
   return { isFirstLoad: load.isPending && !failed, failed };
 }
 
