@@ -140,6 +140,23 @@ describe('the dashboard starts', () => {
     expect(button(/^Due for Review/)).toBeDisabled();
     expect(button('Start Now')).toBeEnabled();
 
+    // While a retry runs the warning stays, its control reads "Retrying…" and is disabled
+    const retried = deferred<unknown>();
+    getDashboard.mockImplementationOnce(() => retried.promise);
+    fireEvent.press(button('Retry'));
+    expect(await screen.findByText('Retrying…')).toBeTruthy();
+    expect(button('Retrying…')).toBeDisabled();
+    expect(screen.getByText('Review counts could not be loaded.')).toBeTruthy();
+    expect(screen.getAllByText('Counts unavailable')).toHaveLength(2);
+    expect(screen.queryByText('Checking your schedule…')).toBeNull();
+    expect(button(/^Due for Review/)).toBeDisabled();
+
+    // A retry that fails again leaves the warning with "Retry" to press once more
+    await act(async () => retried.resolve({ data: null }));
+    expect(await screen.findByText('Retry')).toBeTruthy();
+    expect(button('Retry')).toBeEnabled();
+    expect(screen.getByText('Review counts could not be loaded.')).toBeTruthy();
+
     fireEvent.press(button('Retry'));
     expect(await screen.findByText('3 items ready to review')).toBeTruthy();
     expect(screen.queryByText('Review counts could not be loaded.')).toBeNull();
@@ -304,5 +321,20 @@ describe('the custom panel', () => {
     fireEvent.press(button('Custom Session'));
     fireEvent.press(button('My List'));
     expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it('a chooser whose load failed keeps its note while the retry runs, then shows its entries', async () => {
+    const retried = deferred<unknown>();
+    getRoadmap.mockRejectedValueOnce(new Error('offline')).mockImplementationOnce(() => retried.promise);
+    renderTab();
+    fireEvent.press(button('Custom Session'));
+    fireEvent.press(button('Module'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Retrying…')).toBeTruthy();
+    expect(button('Retrying…')).toBeDisabled();
+    expect(screen.getByText('Modules could not be loaded.')).toBeTruthy();
+    await act(async () => retried.resolve({ data: ROADMAP }));
+    expect(await screen.findByRole('button', { name: 'Greetings' })).toBeTruthy();
+    expect(screen.queryByText('Retrying…')).toBeNull();
   });
 });

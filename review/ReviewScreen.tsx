@@ -15,11 +15,13 @@ import { Chip, SectionLabel } from './tab/Chip';
 import { CustomPanel, type ChooserData } from './tab/CustomPanel';
 import {
   MISTAKE_WINDOWS,
+  countsState,
   customStartRequest,
   dashboardCounts,
   defaultCount,
   dueStartRequest,
   dueSubtitle,
+  lastLoadFailed,
   listsByRecent,
   mistakeStartRequest,
   mistakeSubtitle,
@@ -90,8 +92,8 @@ function ReviewTab() {
   const userLists = useUserDictionaries(isPanelOpen);
 
   const counts = dashboardCounts(dashboard.data);
-  const countsState = { isFirstLoad: dashboard.isPending, failed: dashboard.isError };
-  const countsUsable = !countsState.isFirstLoad && !countsState.failed;
+  const countsLoad = countsState(dashboard);
+  const countsUsable = !countsLoad.isFirstLoad && !countsLoad.failed;
   const isBusy = inFlight !== null;
 
   const isOnScreen = useFocusCheck();
@@ -151,12 +153,12 @@ function ReviewTab() {
     setMessage(null);
   };
 
-  const modules: ChooserData<ModuleChoice> = roadmap.isError
+  const modules: ChooserData<ModuleChoice> = lastLoadFailed(roadmap)
     ? { state: 'failed', retry: () => void roadmap.refetch(), isRetrying: roadmap.isFetching }
     : roadmap.data === undefined
       ? { state: 'loading' }
       : { state: 'ready', entries: modulesOfRoadmap(roadmap.data) };
-  const lists: ChooserData<UserListSummary> = userLists.isError
+  const lists: ChooserData<UserListSummary> = lastLoadFailed(userLists)
     ? { state: 'failed', retry: () => void userLists.refetch(), isRetrying: userLists.isFetching }
     : userLists.data === undefined
       ? { state: 'loading' }
@@ -185,7 +187,7 @@ function ReviewTab() {
         </View>
       )}
 
-      {dashboard.isError && (
+      {countsLoad.failed && (
         <View style={[styles.warning, { backgroundColor: colors.warningLight, borderColor: colors.warning }]}>
           <Ionicons name="cloud-offline-outline" size={18} color={colors.warning} />
           <Text style={[styles.warningText, { color: colors.warning }]}>Review counts could not be loaded.</Text>
@@ -208,7 +210,7 @@ function ReviewTab() {
           icon="calendar-outline"
           badgeColor={INDIGO}
           title="Due for Review"
-          subtitle={dueSubtitle(countsState, counts.due)}
+          subtitle={dueSubtitle(countsLoad, counts.due)}
           isStarting={inFlight === 'due'}
           isDisabled={isBusy || !countsUsable || counts.due <= 0}
           onStart={handleFsrsStart}
@@ -220,7 +222,7 @@ function ReviewTab() {
           icon="refresh-outline"
           badgeColor={ROSE}
           title="Mistake Review"
-          subtitle={mistakeSubtitle(countsState, counts.mistakes, mistakeWindow)}
+          subtitle={mistakeSubtitle(countsLoad, counts.mistakes, mistakeWindow)}
           isStarting={inFlight === 'mistake'}
           isDisabled={isBusy || !countsUsable || counts.mistakes <= 0}
           onStart={handleMistakeStart}

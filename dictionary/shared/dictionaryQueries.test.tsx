@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { dictionaryApi } from '../../server/dictionary';
-import { dictionaryKeys, joinPages, useWord, useWords, useWordSearch } from './dictionaryQueries';
+import { dictionaryKeys, joinPages, nextPageParam, useWord, useWords, useWordSearch } from './dictionaryQueries';
 import { parseRouteId } from './routeId';
 import { makeClient, wrapperFor } from './queryHarness';
 
@@ -19,10 +19,10 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('useWords paging', () => {
   it('asks page 1 with page_size 20 over a caller page, and a next page while `next` is non-empty', async () => {
-    // Given a first page whose results are empty but whose `next` is set, then a last page
+    // Given a first page whose `next` is set, then a last page
     getWords
-      .mockResolvedValueOnce({ data: { results: [], next: 'http://x/?page=2' } })
-      .mockResolvedValueOnce({ data: { results: [word(1)], next: '' } });
+      .mockResolvedValueOnce({ data: { results: [word(1)], next: 'http://x/?page=2' } })
+      .mockResolvedValueOnce({ data: { results: [word(2)], next: '' } });
     const client = makeClient();
     const { result } = renderHook(() => useWords({ ordering: '-created_at', page: 9, page_size: 3 } as never), {
       wrapper: wrapperFor(client),
@@ -47,6 +47,32 @@ describe('useWords paging', () => {
     expect(client.getQueryCache().findAll({ queryKey: ['words'] }).map((q) => q.queryKey)).toEqual([
       ['words', { ordering: '-created_at' }],
     ]);
+  });
+});
+
+describe('nextPageParam', () => {
+  const p = (ids: number[], next: string | null = 'http://x/?page=n') => ({ results: ids.map(word), next });
+  it.each([
+    ['a page with new rows and a next page', [p([1, 2])], 2],
+    ['a later page with new rows', [p([1, 2]), p([3, 4])], 3],
+    ['a page that repeats some rows and adds one', [p([1, 2]), p([2, 3])], 3],
+    ['the last page', [p([1, 2]), p([3], '')], undefined],
+    ['a page without `next`', [p([1], null)], undefined],
+    // Pages that add nothing end the paging, whatever `next` says
+    ['an empty first page', [p([])], undefined],
+    ['an empty later page', [p([1, 2]), p([])], undefined],
+    ['a page of rows already shown', [p([1, 2]), p([3]), p([2, 1, 3])], undefined],
+  ])('%s: %p', (_name, pages, expected) => {
+    expect(nextPageParam(pages[pages.length - 1], pages)).toBe(expected);
+  });
+
+  it('ends on the first page of a service that names a next page after every empty one', async () => {
+    getWords.mockResolvedValue({ data: { count: 9999, results: [null, { thai_text: 'no id' }], next: 'http://x/?page=2' } });
+    const { result } = renderHook(() => useWords({ ordering: '-created_at' }), { wrapper: wrapperFor(makeClient()) });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.hasNextPage).toBe(false);
+    await act(() => result.current.fetchNextPage());
+    expect(getWords).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -44,9 +44,26 @@ export const dictionaryKeys = {
   sentenceSearch: (q: string) => ['sentenceSearch', q] as const,
 };
 
-/** The next page's number, or undefined when the page says it is the last (empty or absent `next`). */
-export function nextPageParam<T>(last: Page<T>, all: Page<T>[]): number | undefined {
-  return last.next ? all.length + 1 : undefined;
+/**
+ * The next page's number, or undefined when paging ends: the page says it is the last (empty or
+ * absent `next`), or it added no row the pages before it had not shown. A service that names a next
+ * page after an empty one (or one of rows without a usable id, which the reader leaves out, or of
+ * rows already shown) would otherwise be asked page after page without end, every page drawing
+ * the same list again and the list reporting its end again.
+ */
+export function nextPageParam<T extends { id: number }>(last: Page<T>, all: Page<T>[]): number | undefined {
+  if (!last.next || !addsRows(last, all)) return undefined;
+  return all.length + 1;
+}
+
+/** Whether `last` (the final entry of `all`) holds a record that no earlier page holds. */
+function addsRows<T extends { id: number }>(last: Page<T>, all: Page<T>[]): boolean {
+  if (last.results.length === 0) return false;
+  const seen = new Set<number>();
+  for (let i = 0; i < all.length - 1; i += 1) {
+    for (const record of all[i].results) seen.add(record.id);
+  }
+  return last.results.some((record) => !seen.has(record.id));
 }
 
 /**

@@ -12,7 +12,8 @@ const mockPush = jest.fn();
 // One router for the whole run, as the app's own is.
 const mockRouter = { push: mockPush };
 let mockParams: Record<string, string> = {};
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
+let mockFocused = true;
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams, useIsFocused: () => mockFocused }));
 jest.mock('../../widgets/shell/AppHeader', () => ({ AppHeader: () => null }));
 // Every drawing of a word card, by the word's id.
 const mockDrawn: number[] = [];
@@ -35,13 +36,17 @@ const word = (id: number, thai = `คำ${id}`) => ({ id, thai_text: thai, roman
 const sentence = (id: number) => ({ id, thai_text: `ประโยค${id}`, romanization: '', translation: `sentence ${id}`, difficulty_level: 1 });
 const page = <T,>(results: T[], next: string | null) => ({ data: { results, next } });
 
+/** Draws the tab; the answer draws it again (after a change of focus, say) in the same cache. */
 function renderTab(params: Record<string, string> = {}) {
   mockParams = params;
-  render(
-    <QueryClientProvider client={makeClient()}>
+  const client = makeClient();
+  const tree = () => (
+    <QueryClientProvider client={client}>
       <VocabularyScreen />
-    </QueryClientProvider>,
+    </QueryClientProvider>
   );
+  const view = render(tree());
+  return () => view.rerender(tree());
 }
 
 const lastCall = (mock: jest.Mock) => mock.mock.calls[mock.mock.calls.length - 1]?.[0];
@@ -49,6 +54,7 @@ const endReached = () => act(() => screen.UNSAFE_getByType(FlashList).props.onEn
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockFocused = true;
   usePreferencesStore.setState({ preferences: { ...DEFAULT_PREFERENCES } });
   api.getWords.mockImplementation(async (p: { page: number }) => page([word(p.page * 10), word(p.page * 10 + 1)], p.page < 3 ? 'next' : ''));
   api.getSentences.mockResolvedValue(page([sentence(1)], null));
@@ -88,6 +94,49 @@ it('asks each next page once, even when the end is reached again while it loads,
   await screen.findByText('word 31');
   await endReached();
   expect(api.getWords.mock.calls.map(([p]) => p.page)).toEqual([1, 2, 3]);
+});
+
+it('asks for no page while the tab is behind another, and stops at a page that adds no new rows', async () => {
+  // Pages 1 and 2 add words; page 3 repeats words already shown and names a next page all the same
+  const third = deferred<unknown>();
+  api.getWords.mockImplementation(async (p: { page: number }) =>
+    p.page < 3 ? page([word(p.page * 10), word(p.page * 10 + 1)], 'next') : third.promise,
+  );
+  const redraw = renderTab();
+  await screen.findByText('word 10');
+  const pages = () => api.getWords.mock.calls.map(([p]) => p.page);
+
+  mockFocused = false;
+  redraw();
+  await endReached();
+  expect(pages()).toEqual([1]);
+
+  mockFocused = true;
+  redraw();
+  await endReached();
+  await screen.findByText('word 20');
+  await endReached();
+  expect(await screen.findByLabelText('Loading more')).toBeTruthy();
+  await act(async () => third.resolve(page([word(21), word(10)], 'next')));
+  await waitFor(() => expect(screen.queryByLabelText('Loading more')).toBeNull());
+  await endReached();
+  await endReached();
+  expect(pages()).toEqual([1, 2, 3]);
+  expect(screen.getAllByText('word 21')).toHaveLength(1);
+});
+
+it.each([
+  ['Words', 'getWords', 'No words found'],
+  ['Sentences', 'getSentences', 'No sentences found'],
+])('%s: pages that are empty but name a next page end at the first', async (tab, loader, empty) => {
+  api[loader].mockResolvedValue({ data: { count: 9999, results: [], next: 'http://x/?page=2' } });
+  renderTab();
+  fireEvent.press(screen.getByRole('tab', { name: tab }));
+  await screen.findByText(empty);
+  await endReached();
+  await endReached();
+  expect(api[loader]).toHaveBeenCalledTimes(1);
+  expect(screen.queryByLabelText('Loading more')).toBeNull();
 });
 
 it('asks a failed next page again only once the end is reached anew or the list is pulled, keeping the pages shown', async () => {

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View, type NativeScroll
 
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { AppHeader } from '../../widgets/shell/AppHeader';
+import { useFocusCheck } from '../../widgets/useFocusCheck';
 import { joinPages, useSentenceSearch, useSentences, useWordSearch, useWords } from '../shared/dictionaryQueries';
 import { VocabularyFilterPanel } from './VocabularyFilterPanel';
 import { VocabularyList, type VocabularyRow } from './VocabularyList';
@@ -55,13 +56,17 @@ export default function VocabularyScreen() {
   const failedAt = browse.isFetchNextPageError ? browse.errorUpdatedAt : null;
   // The failed next page that the learner has answered (left the end, or pulled to refresh).
   const clearedAt = useRef<number | null>(null);
+  // The tab stays mounted behind the other tabs and screens, where its list may still report an
+  // end (a reload drawing it again, a layout pass): only the list in front pages. Read when the end
+  // is reported, so that a change of focus leaves the list's props, and the list, as they are.
+  const isShown = useFocusCheck();
   const onEndReached = useCallback(() => {
     // v5 cancels a running fetch when asked for the next page; asking only while none runs, and
     // never cancelling, keeps each page to one request.
-    const gate = { isSearch: plan.isSearch, hasNextPage, isFetchingNextPage, failedAt, clearedAt: clearedAt.current };
+    const gate = { isShown: isShown(), isSearch: plan.isSearch, hasNextPage, isFetchingNextPage, failedAt, clearedAt: clearedAt.current };
     if (!canAskNextPage(gate)) return;
     void fetchNextPage({ cancelRefetch: false });
-  }, [plan.isSearch, hasNextPage, isFetchingNextPage, failedAt, fetchNextPage]);
+  }, [isShown, plan.isSearch, hasNextPage, isFetchingNextPage, failedAt, fetchNextPage]);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (failedAt !== null && isAwayFromEnd(event.nativeEvent)) clearedAt.current = failedAt;

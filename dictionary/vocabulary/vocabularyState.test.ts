@@ -101,9 +101,10 @@ describe('the mastery parameter', () => {
 });
 
 describe('asking for the next page', () => {
-  const open = { isSearch: false, hasNextPage: true, isFetchingNextPage: false, failedAt: null, clearedAt: null };
+  const open = { isShown: true, isSearch: false, hasNextPage: true, isFetchingNextPage: false, failedAt: null, clearedAt: null };
   it.each([
     ['a next page with none loading', open, true],
+    ['behind another tab or screen', { ...open, isShown: false }, false],
     ['in search mode', { ...open, isSearch: true }, false],
     ['after the last page', { ...open, hasNextPage: false }, false],
     ['while the next page loads', { ...open, isFetchingNextPage: true }, false],

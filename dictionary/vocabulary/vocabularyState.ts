@@ -148,6 +148,8 @@ export function planQueries(state: Pick<VocabularyState, 'tab' | 'filters' | 'ma
 export const END_THRESHOLD = 0.3;
 
 export type NextPageGate = {
+  /** Whether the tab's screen is the one in front: a list left behind asks for nothing. */
+  isShown: boolean;
   isSearch: boolean;
   hasNextPage: boolean;
   isFetchingNextPage: boolean;
@@ -163,7 +165,7 @@ export type NextPageGate = {
  * once they have scrolled away and come back, or pulled to refresh: one request per reach.
  */
 export function canAskNextPage(gate: NextPageGate): boolean {
-  if (gate.isSearch || !gate.hasNextPage || gate.isFetchingNextPage) return false;
+  if (!gate.isShown || gate.isSearch || !gate.hasNextPage || gate.isFetchingNextPage) return false;
   return gate.failedAt === null || gate.failedAt === gate.clearedAt;
 }
 

@@ -161,3 +161,25 @@ test('a lesson that cannot load shows its error and retries', async ({ signIn, c
   await page.getByRole('button', { name: 'Retry' }).click();
   await waitText(page, 'Typing Exercise');
 });
+
+test('lesson content nested thousands deep draws as far as it nests well, then its text, and the page goes on answering', async ({ signIn, control, page, shot }) => {
+  const lesson = (await control.api('GET', '/learning/lessons/300/')).body;
+  const cases = [
+    ['quotes', `${'> '.repeat(5000)}The deepest quote.`, 'The deepest quote.'],
+    ['list', Array.from({ length: 1500 }, (_, i) => `${'  '.repeat(i)}- item ${i}`).join('\n'), /item 1499$/],
+    ['divs', `${'<div>'.repeat(5000)}The deepest div.${'</div>'.repeat(5000)}`, 'The deepest div.'],
+  ];
+  for (const [name, content, deepest] of cases) {
+    await control.reset();
+    await control.fail({ path: '/learning/lessons/300/', method: 'GET', mode: 'answer', body: { ...lesson, content }, count: 100 });
+    await signIn('/lesson/300');
+    const text = page.getByTestId('lesson-content').getByText(deepest).first();
+    await text.waitFor();
+    expect(await page.getByText('Something went wrong').count()).toBe(0);
+    // The page answers, and the lesson goes on below its content
+    expect(await page.evaluate(() => document.readyState)).toBe('complete');
+    await waitText(page, "WHAT'S INCLUDED");
+    await text.scrollIntoViewIfNeeded();
+    await shot(name);
+  }
+});

@@ -49,8 +49,18 @@ test('counts that cannot load warn and come back on Retry', async ({ signIn, con
   expect(await page.getByRole('button', { name: /^Due for Review/ }).isDisabled()).toBe(true);
   await shot('counts-failed');
 
-  await page.getByRole('button', { name: 'Retry' }).click();
+  // While the retry runs (the service holds it) the warning stays and its control waits
   const counts = await dashboardOf(control);
+  await control.fail({ path: '/reviews/dashboard/', mode: 'delay', delayMs: 5000 });
+  await page.getByRole('button', { name: 'Retry' }).click();
+  const retrying = page.getByRole('button', { name: 'Retrying…' });
+  await retrying.waitFor();
+  expect(await retrying.isDisabled()).toBe(true);
+  expect(await page.getByText('Review counts could not be loaded.').isVisible()).toBe(true);
+  expect(await page.getByText('Counts unavailable').count()).toBe(2);
+  expect(await page.getByText('Checking your schedule…').count()).toBe(0);
+  await shot('counts-retrying');
+
   await waitText(page, `${plural(counts.fsrs_due_count, 'item')} ready to review`);
   expect(await page.getByText('Review counts could not be loaded.').count()).toBe(0);
 });
@@ -72,8 +82,8 @@ test('counts answered with null or a page that is no JSON warn instead of showin
   // A retry answered twice with a page that is no JSON warns again
   await control.fail({ path: '/reviews/dashboard/', mode: 'not-json', count: 2 });
   await page.getByRole('button', { name: 'Retry' }).click();
-  // (without counts held, the cards say they are checking while the retry runs)
-  await waitText(page, 'Checking your schedule…');
+  await page.getByRole('button', { name: 'Retrying…' }).waitFor();
+  await page.getByRole('button', { name: 'Retry', exact: true }).waitFor();
   await warned();
 
   // Counts sent as text are the counts, not none due

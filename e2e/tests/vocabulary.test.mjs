@@ -382,3 +382,73 @@ test('a failing next page stops its spinner and is asked for once per reach of t
   expect(secondPages()).toBe(3);
   expect(await crashed(page)).toBe(false);
 });
+
+/**
+ * Resolves with the service's count of requests to `path` once it has not moved for `quietMs`;
+ * fails when it keeps moving for `maxMs`.
+ */
+async function steadyCount(control, path, quietMs = 1500, maxMs = 15000) {
+  const end = Date.now() + maxMs;
+  const read = async () => (await control.counters()).requests[`/api/v1${path}`] ?? 0;
+  let count = await read();
+  let since = Date.now();
+  while (Date.now() < end) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const now = await read();
+    if (now !== count) {
+      count = now;
+      since = Date.now();
+    } else if (Date.now() - since >= quietMs) {
+      return count;
+    }
+  }
+  throw new Error(`requests to ${path} were still being sent after ${maxMs} ms (${count} so far)`);
+}
+
+test('pages that add no new rows end the paging, and a tab that is not shown asks for no page', async ({ signIn, control, page, shot }) => {
+  const pair = await control.login();
+  const newest = async (path) => (await control.api('GET', `${path}?ordering=-created_at&page_size=1`, undefined, pair)).body.results[0];
+  const NEXT = 'http://127.0.0.1/api/v1/dictionary/words/?page=2';
+  const bodyOf = (results) => ({ count: 9999, next: NEXT, previous: null, results });
+  const word = await newest(WORDS);
+  const sentence = await newest(SENTENCES);
+  const cases = [
+    // Every page says another follows and holds nothing
+    ['words', WORDS, 'empty pages', bodyOf([]), 'No words found', ['1']],
+    ['sentences', SENTENCES, 'empty pages', bodyOf([]), 'No sentences found', ['1']],
+    // Rows without a usable id are left out by the reader, which leaves the pages empty
+    ['words', WORDS, 'rows without a usable id', bodyOf([{ thai_text: 'ไม่มี', definition: 'no id' }, { id: null }, { id: 'x' }]), 'No words found', ['1']],
+    // Every page holds the same rows: the second adds nothing
+    ['words', WORDS, 'the same rows on every page', bodyOf([word]), word.definition, ['1', '2']],
+    ['sentences', SENTENCES, 'the same rows on every page', bodyOf([sentence]), sentence.translation, ['1', '2']],
+  ];
+  const requests = recordBrowseRequests(page, control.url);
+  for (const [tab, path, what, body, shown, pages] of cases) {
+    await control.reset();
+    await control.fail({ path, method: 'GET', mode: 'answer', body, count: 100000 });
+    const from = requests.length;
+    const tabName = tab[0].toUpperCase() + tab.slice(1);
+    const other = tab === 'words' ? 'Sentences' : 'Words';
+
+    // Given the tab shown, then the other kind, then this one again
+    await signIn('/vocabulary');
+    await page.getByRole('tab', { name: 'Sentences' }).click();
+    await page.getByRole('tab', { name: other }).click();
+    await page.getByRole('tab', { name: tabName }).click();
+    await waitText(page, shown);
+    await scrollListToEnd(page);
+
+    // Then the paging ends: no spinner, and the pages asked once each
+    const asked = await steadyCount(control, path);
+    await page.getByLabel('Loading more').waitFor({ state: 'hidden' });
+    await page.getByLabel('Loading', { exact: true }).waitFor({ state: 'hidden' });
+    expect(`${what}: ${JSON.stringify(requests.slice(from).filter((r) => r.path === path).map((r) => r.params.page))}`).toBe(`${what}: ${JSON.stringify(pages)}`);
+    if (tab === 'words' && what === 'empty pages') await shot('empty-pages');
+
+    // And on Home, the tab left behind asks for nothing more
+    await page.getByRole('tab', { name: /Home/ }).first().click();
+    await page.waitForFunction(() => location.pathname === '/');
+    expect(await steadyCount(control, path)).toBe(asked);
+  }
+  expect(await crashed(page)).toBe(false);
+}, { timeout: 240000 });

@@ -97,6 +97,34 @@ describe('HomeScreen', () => {
     expect(screen.queryByText("Couldn't load progress stats")).toBeNull();
   });
 
+  const { current_level: _level, total_xp: _xp, level_progress: _progress, ...WITHOUT_FIGURES } = PROFILE;
+  it.each([
+    // [the profile's figures left out, what the XP card shows, what it must not show]
+    ['current_level', { current_level: undefined }, ['1,234 XP', '46%'], [/^Level \d/, /to Level/, /^4$/]],
+    ['total_xp', { total_xp: undefined }, ['Level 4', '46% to Level 5'], [/XP/]],
+    ['level_progress', { level_progress: undefined }, ['Level 4', '1,234 XP'], [/%/]],
+  ])('a profile without %s leaves that figure out of the XP card, inventing none', async (_name, change, shown, absent) => {
+    useAuthStore.setState({ user: { ...PROFILE, ...change } });
+    renderHome();
+    await screen.findByText('87 items studied so far. Keep it up!');
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of absent) expect(screen.queryByText(text)).toBeNull();
+    expect(screen.queryAllByLabelText('Progress to the next level')).toHaveLength('level_progress' in change ? 0 : 1);
+  });
+
+  it('leaves the XP card out when the profile holds none of its figures, and the studied line when the overview lacks it', async () => {
+    useAuthStore.setState({ user: WITHOUT_FIGURES });
+    const { total_items_studied: _studied, ...overview } = OVERVIEW;
+    getOverview.mockResolvedValue({ data: overview });
+    renderHome();
+    await screen.findByText('Mastery Levels');
+    expect(screen.getByLabelText('Level: …')).toBeTruthy();
+    expect(screen.getByLabelText('Studied: …')).toBeTruthy();
+    expect(screen.queryByText(/items studied so far/)).toBeNull();
+    expect(screen.queryByText(/XP|%|^Level /)).toBeNull();
+    expect(screen.queryByLabelText('Progress to the next level')).toBeNull();
+  });
+
   it('draws an overview whose lists hold nulls and whose numbers come as text', async () => {
     getOverview.mockResolvedValue({
       data: { total_items_studied: '87', mastery_distribution: { '1': '2', '3': null }, recent_achievements: [null, { ...OVERVIEW.recent_achievements[1], id: '2' }, 5] },

@@ -10,7 +10,7 @@ import { useAppTheme } from '../../theme/ThemeProvider';
 import { AppHeader } from '../../widgets/shell/AppHeader';
 import { Entrance } from '../../widgets/Entrance';
 import { StatPill } from './StatPill';
-import { XPBar } from './XPBar';
+import { XPBar, hasXPFigures } from './XPBar';
 import { firstName, greeting, masteryChips, sortRecent, type MasteryChip } from './homeRules';
 import { useProgressOverview } from '../shared/progressQueries';
 
@@ -18,8 +18,18 @@ const ON_GRADIENT = '#FFFFFF';
 // The call-out is warm so it stands apart from the green greeting; the same in both themes.
 const CALLOUT_GRADIENT = ['#D97706', '#C2410C'] as const;
 
-/** A profile figure: "…" only when it is absent; 0 is a figure like any other. */
+/** A figure: "…" only when it is absent; 0 is a figure like any other. */
 const figure = (value: number | null | undefined) => (value == null ? '…' : value);
+
+/**
+ * The greeting card's third line. With no overview at all it counts 0 studied; an overview that
+ * came without the figure has nothing to count, so the line is left out rather than made up.
+ */
+function studiedLine(isLoading: boolean, noOverview: boolean, studied: number | undefined): string | null {
+  if (isLoading) return 'Loading your progress…';
+  if (noOverview) return '0 items studied so far. Keep it up!';
+  return studied == null ? null : `${studied} items studied so far. Keep it up!`;
+}
 
 export default function HomeScreen() {
   const { colors, isDark } = useAppTheme();
@@ -30,6 +40,8 @@ export default function HomeScreen() {
   const chips = masteryChips(data?.mastery_distribution);
   const recent = sortRecent(data?.recent_achievements);
   const studied = data?.total_items_studied;
+  const line = studiedLine(overview.isLoading, data === undefined, studied);
+  const xp = user ? { currentXp: user.total_xp, level: user.current_level, progress: user.level_progress } : null;
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
@@ -55,9 +67,7 @@ export default function HomeScreen() {
             <View style={styles.greetingText}>
               <Text style={styles.hello}>{`${greeting(new Date().getHours())},`}</Text>
               <Text style={styles.name} numberOfLines={1}>{`${firstName(user?.display_name)}! 👋`}</Text>
-              <Text style={styles.studied}>
-                {overview.isLoading ? 'Loading your progress…' : `${studied ?? 0} items studied so far. Keep it up!`}
-              </Text>
+              {line === null ? null : <Text style={styles.studied}>{line}</Text>}
             </View>
             <Mirelle variant="wai" size={100} delay={200} />
           </LinearGradient>
@@ -72,12 +82,12 @@ export default function HomeScreen() {
           />
           <StatPill icon="flame" iconColor={colors.streak} value={figure(user?.current_streak)} label="Streak" />
           <StatPill icon="book-outline" iconColor={colors.primary} value={figure(user?.words_learned_count)} label="Words" />
-          <StatPill icon="layers-outline" iconColor={colors.secondary} value={data ? (studied ?? 0) : '…'} label="Studied" />
+          <StatPill icon="layers-outline" iconColor={colors.secondary} value={figure(studied)} label="Studied" />
         </Entrance>
 
-        {user ? (
+        {xp && hasXPFigures(xp) ? (
           <Entrance delay={140}>
-            <XPBar currentXp={user.total_xp ?? 0} level={user.current_level ?? 0} progress={user.level_progress ?? 0} />
+            <XPBar {...xp} />
           </Entrance>
         ) : null}
 

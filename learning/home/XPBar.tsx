@@ -2,33 +2,48 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { formatCount } from '../../widgets/numbers';
-import { levelPercent } from './homeRules';
+import { levelCaption, levelPercent } from './homeRules';
 
-export type XPBarProps = { currentXp: number; level: number; progress: number };
+// Each figure is drawn only when the profile holds it: a missing level leaves out the badge and
+// the level named in the caption, a missing XP its total, a missing progress the bar. Nothing is
+// filled in with a 0 the learner never earned.
+export type XPBarProps = { currentXp?: number | null; level?: number | null; progress?: number | null };
+
+/** Whether the card would show anything at all. */
+export function hasXPFigures({ currentXp, level, progress }: XPBarProps): boolean {
+  return currentXp != null || level != null || progress != null;
+}
 
 export function XPBar({ currentXp, level, progress }: XPBarProps) {
   const { colors } = useAppTheme();
-  const percent = levelPercent(progress);
   return (
     <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
       <View style={styles.row}>
-        <View style={styles.levelSide}>
-          <View style={[styles.badge, { backgroundColor: colors.primary }]}>
-            <Text style={[styles.badgeText, { color: colors.onPrimary }]}>{level}</Text>
+        {level != null ? (
+          <View style={styles.levelSide}>
+            <View style={[styles.badge, { backgroundColor: colors.primary }]}>
+              <Text style={[styles.badgeText, { color: colors.onPrimary }]}>{level}</Text>
+            </View>
+            <Text style={[styles.levelText, { color: colors.text }]}>{`Level ${level}`}</Text>
           </View>
-          <Text style={[styles.levelText, { color: colors.text }]}>{`Level ${level}`}</Text>
-        </View>
-        <Text style={[styles.xp, { color: colors.gold }]}>{`${formatCount(currentXp)} XP`}</Text>
+        ) : (
+          <View />
+        )}
+        {currentXp != null ? <Text style={[styles.xp, { color: colors.gold }]}>{`${formatCount(currentXp)} XP`}</Text> : null}
       </View>
-      <View
-        accessibilityRole="progressbar"
-        accessibilityLabel="Progress to the next level"
-        accessibilityValue={{ min: 0, max: 100, now: percent }}
-        style={[styles.track, { backgroundColor: colors.raised }]}
-      >
-        <View style={[styles.fill, { width: `${percent}%`, backgroundColor: colors.primary }]} />
-      </View>
-      <Text style={[styles.caption, { color: colors.textMuted }]}>{`${percent}% to Level ${level + 1}`}</Text>
+      {progress != null ? (
+        <>
+          <View
+            accessibilityRole="progressbar"
+            accessibilityLabel="Progress to the next level"
+            accessibilityValue={{ min: 0, max: 100, now: levelPercent(progress) }}
+            style={[styles.track, { backgroundColor: colors.raised }]}
+          >
+            <View style={[styles.fill, { width: `${levelPercent(progress)}%`, backgroundColor: colors.primary }]} />
+          </View>
+          <Text style={[styles.caption, { color: colors.textMuted }]}>{levelCaption(progress, level)}</Text>
+        </>
+      ) : null}
     </View>
   );
 }

@@ -59,3 +59,9 @@ export function levelPercent(progress: number | undefined): number {
   const p = Math.min(1, Math.max(0, progress ?? 0));
   return roundHalfUp(p * 100);
 }
+
+/** The caption under the level bar; without a level it names no level to reach. */
+export function levelCaption(progress: number, level: number | null | undefined): string {
+  const percent = levelPercent(progress);
+  return level == null ? `${percent}%` : `${percent}% to Level ${level + 1}`;
+}

@@ -31,8 +31,19 @@ const BLOCK_TAGS = new Set([
   'table', 'thead', 'tbody', 'tr', 'td', 'th', 'img',
 ]);
 
+/**
+ * How many elements deep the view lays HTML out; what lies deeper is drawn as the text it holds,
+ * inside the innermost box. Every level is a view in a view, drawn by a call in a call: thousands
+ * of nested elements would overflow the stack (the walk's and the toolkit's), and each quote or
+ * list level moves its text further in until no width is left. Lesson content written in Markdown
+ * stays well within it.
+ */
+export const HTML_DEPTH_LIMIT = 16;
+
 type Context = {
   props: HtmlViewProps;
+  /** How many elements enclose the nodes being drawn. */
+  depth: number;
   text: TextStyle;
   /** Inside a pre: blanks and line breaks are kept. */
   pre: boolean;
@@ -44,7 +55,7 @@ type Context = {
 export function HtmlView(props: HtmlViewProps) {
   const { html } = props;
   const nodes = useMemo(() => allowedNodes(parseDocument(html).children), [html]);
-  const context: Context = { props, text: props.baseStyle, pre: false, inItem: false, key: 'r' };
+  const context: Context = { props, depth: 0, text: props.baseStyle, pre: false, inItem: false, key: 'r' };
   return <View>{renderFlow(nodes, context)}</View>;
 }
 
@@ -70,17 +81,67 @@ function children(element: Element): ChildNode[] {
   return allowedNodes(element.children);
 }
 
-/** A picture inside inline markup (a linked image, say) lifts that markup to a block of its own. */
-function holdsImage(element: Element): boolean {
-  return children(element).some((child) => isElement(child) && (child.name === 'img' || holdsImage(child)));
+/**
+ * A picture inside inline markup (a linked image, say) lifts that markup to a block of its own.
+ * Only pictures within the depth that is laid out count: deeper ones are not drawn.
+ */
+function holdsImage(element: Element, depth: number): boolean {
+  const stack: [Element, number][] = [[element, depth]];
+  for (let entry = stack.pop(); entry !== undefined; entry = stack.pop()) {
+    const [parent, level] = entry;
+    if (level + 1 >= HTML_DEPTH_LIMIT) continue;
+    for (const child of children(parent)) {
+      if (!isElement(child)) continue;
+      if (child.name === 'img') return true;
+      stack.push([child, level + 1]);
+    }
+  }
+  return false;
 }
 
-function isBlock(node: ChildNode): boolean {
-  return isElement(node) && (BLOCK_TAGS.has(node.name) || holdsImage(node));
+const isBlockName = (node: ChildNode): boolean => isElement(node) && BLOCK_TAGS.has(node.name);
+
+/**
+ * The text of nodes too deep to lay out, read without recursion: blocks on lines of their own,
+ * line breaks as blanks, and nothing of what the allow-list leaves out.
+ */
+function flatText(nodes: ChildNode[], pre: boolean): string {
+  const parts: string[] = [];
+  // Nodes to read, last first; a line break stands for the end of a block.
+  const stack: (ChildNode | '\n')[] = [...allowedNodes(nodes)].reverse();
+  for (let node = stack.pop(); node !== undefined; node = stack.pop()) {
+    if (node === '\n') {
+      parts.push('\n');
+    } else if (node.type === 'text') {
+      parts.push(pre ? node.data : node.data.replace(/\s+/g, ' '));
+    } else if (isElement(node)) {
+      if (node.name === 'br') {
+        parts.push(' ');
+        continue;
+      }
+      const block = isBlockName(node);
+      if (block) {
+        parts.push('\n');
+        stack.push('\n');
+      }
+      const inner = children(node);
+      for (let i = inner.length - 1; i >= 0; i -= 1) stack.push(inner[i]);
+    }
+  }
+  const text = parts.join('');
+  return pre ? text : text.replace(/ *\n[\n ]*/g, '\n').trim();
+}
+
+function isBlock(node: ChildNode, depth: number): boolean {
+  return isElement(node) && (BLOCK_TAGS.has(node.name) || holdsImage(node, depth));
 }
 
 /** Blocks one under the other; each stretch of inline content between them becomes one text. */
 function renderFlow(nodes: ChildNode[], ctx: Context): ReactNode[] {
+  if (ctx.depth >= HTML_DEPTH_LIMIT) {
+    const text = flatText(nodes, ctx.pre);
+    return text === '' ? [] : [<Text key={ctx.key} style={ctx.text}>{text}</Text>];
+  }
   const out: ReactNode[] = [];
   let run: ChildNode[] = [];
   const flush = () => {
@@ -90,7 +151,7 @@ function renderFlow(nodes: ChildNode[], ctx: Context): ReactNode[] {
     run = [];
   };
   for (const node of nodes) {
-    if (isBlock(node)) {
+    if (isBlock(node, ctx.depth)) {
       flush();
       out.push(renderBlock(node as Element, { ...ctx, key: `${ctx.key}.${out.length}` }));
     } else {
@@ -118,9 +179,11 @@ function renderInline(node: ChildNode, ctx: Context): ReactNode {
   if (!isElement(node)) return null;
   // A line break is not drawn; a blank keeps the words on either side apart.
   if (node.name === 'br') return ' ';
+  if (ctx.depth >= HTML_DEPTH_LIMIT) return flatText([node], ctx.pre).replace(/\n/g, ' ');
   const tag = ctx.props.tagsStyles[node.name];
   const text = tag?.text ? { ...ctx.text, ...tag.text } : ctx.text;
-  const inner = children(node).map((child, i) => renderInline(child, { ...ctx, text, key: `${ctx.key}.${i}` }));
+  const depth = ctx.depth + 1;
+  const inner = children(node).map((child, i) => renderInline(child, { ...ctx, depth, text, key: `${ctx.key}.${i}` }));
   if (node.name === 'a') {
     const href = attribute(node, 'href');
     const onLinkPress = ctx.props.onLinkPress;
@@ -143,10 +206,12 @@ function renderInline(node: ChildNode, ctx: Context): ReactNode {
 }
 
 function renderBlock(element: Element, ctx: Context): ReactNode {
+  // A table draws its parts itself, without a flow, so the limit holds here as well.
+  if (ctx.depth >= HTML_DEPTH_LIMIT) return renderFlow([element], ctx);
   const { props } = ctx;
   const tag = props.tagsStyles[element.name];
   const text = tag?.text ? { ...ctx.text, ...tag.text } : ctx.text;
-  const inner: Context = { ...ctx, text, pre: ctx.pre || element.name === 'pre' };
+  const inner: Context = { ...ctx, depth: ctx.depth + 1, text, pre: ctx.pre || element.name === 'pre' };
   switch (element.name) {
     case 'hr':
       return <View key={ctx.key} style={[styles.hr, tag?.box]} />;
@@ -218,7 +283,7 @@ function renderListItem(item: Element, marker: string, ctx: Context): ReactNode 
       ) : (
         <Text style={[text, styles.marker]}>{marker}</Text>
       )}
-      <View style={styles.itemBody}>{renderFlow(children(item), { ...ctx, text, inItem: true })}</View>
+      <View style={styles.itemBody}>{renderFlow(children(item), { ...ctx, depth: ctx.depth + 1, text, inItem: true })}</View>
     </View>
   );
 }
@@ -230,7 +295,7 @@ function renderCell(cell: Element, ctx: Context): ReactNode {
   const flex = Number.isInteger(span) && span > 1 && span < 100 ? span : 1;
   return (
     <View key={ctx.key} style={[styles.cell, cell.name === 'th' && styles.headCell, tag?.box, { flex }]}>
-      {renderFlow(children(cell), { ...ctx, text })}
+      {renderFlow(children(cell), { ...ctx, depth: ctx.depth + 1, text })}
     </View>
   );
 }

@@ -74,6 +74,44 @@ describe('HtmlView draws pictures inside inline markup', () => {
   });
 });
 
+describe('content nested thousands deep', () => {
+  /** How deep the drawn tree goes, read without recursion. */
+  const drawnDepth = () => {
+    type Node = { children?: (Node | string)[] | null };
+    const root = screen.toJSON() as Node | Node[] | null;
+    let deepest = 0;
+    const stack: [Node | string, number][] = (Array.isArray(root) ? root : root ? [root] : []).map((n) => [n, 1]);
+    for (let entry = stack.pop(); entry; entry = stack.pop()) {
+      const [node, depth] = entry;
+      deepest = Math.max(deepest, depth);
+      if (typeof node !== 'string') for (const child of node.children ?? []) stack.push([child, depth + 1]);
+    }
+    return deepest;
+  };
+  const wrap = (open: string, inner: string, close: string, times: number) => open.repeat(times) + inner + close.repeat(times);
+
+  test.each([
+    ['5,000 quote markers', `${'> '.repeat(5000)}deep end`, 'deep end'],
+    ['a list nested 1,500 deep', Array.from({ length: 1500 }, (_, i) => `${'  '.repeat(i)}- item ${i}`).join('\n'), /item 1499$/],
+    ['5,000 nested divs', wrap('<div>', 'deep end', '</div>', 5000), 'deep end'],
+  ])('lesson Markdown with %s draws its deepest text in a tree of bounded depth', (_name, markdown, deepest) => {
+    render(<HtmlContent html={markdown} />);
+    expect(screen.getByText(deepest)).toBeTruthy();
+    expect(drawnDepth()).toBeLessThan(100);
+  });
+
+  test.each([
+    ['quotes, with blocks at the deep end', wrap('<blockquote>', '<p>first</p><p>second <b>bold</b><br>line</p><script>x</script>', '</blockquote>', 5000), 'first\nsecond bold line'],
+    ['emphasis', wrap('<em>', 'deep end', '</em>', 5000), 'deep end'],
+    ['tables', wrap('<table><tr><td>', 'deep end', '</td></tr></table>', 2000), 'deep end'],
+    ['lists', wrap('<ul><li>', 'deep end', '</li></ul>', 3000), 'deep end'],
+  ])('HTML of %s nested thousands deep is drawn as far as the limit, and its text beyond', (_name, html, deepest) => {
+    render(<HtmlView html={html} contentWidth={300} baseStyle={{}} tagsStyles={{}} />);
+    expect(screen.getByText(deepest)).toBeTruthy();
+    expect(drawnDepth()).toBeLessThan(100);
+  });
+});
+
 describe('openLessonLink', () => {
   beforeEach(() => {
     jest.clearAllMocks();

@@ -1,7 +1,8 @@
 import { parseDocument } from 'htmlparser2';
 import type { ChildNode } from 'domhandler';
+import { Lexer, marked } from 'marked';
 
-import { lessonHtml } from './lessonHtml';
+import { MARKDOWN_NESTING_LIMIT, lessonHtml } from './lessonHtml';
 import { ALLOWED_ATTRIBUTES, ALLOWED_TAGS, sanitizeHtml } from './sanitizeHtml';
 import { XSS_VECTORS } from './xssVectors';
 
@@ -134,5 +135,42 @@ describe('lessonHtml', () => {
     expect(html).toContain('<ol>\n<li>one</li>\n</ol>');
     expect(html).toContain('<th>a</th>');
     expect(html).toContain('<a href="https://korvane.test/x">blog</a>');
+  });
+
+  const count = (html: string, tag: string) => html.split(`<${tag}>`).length - 1;
+  const nestedList = (levels: number) => Array.from({ length: levels }, (_, i) => `${'  '.repeat(i)}- item ${i}`).join('\n');
+
+  test.each([
+    // [content, the deepest text, the element that nests, how many of it the limit leaves]
+    ['5,000 quote markers on one line', `${'> '.repeat(5000)}deep end`, 'deep end', 'blockquote', MARKDOWN_NESTING_LIMIT],
+    ['5,000 quote markers without blanks', `${'>'.repeat(5000)}deep end`, 'deep end', 'blockquote', MARKDOWN_NESTING_LIMIT],
+    ['a list nested 1,500 deep by its indentation', nestedList(1500), 'item 1499', 'ul', MARKDOWN_NESTING_LIMIT],
+    ['1,500 list markers on one line', `${'- '.repeat(750)}${'1. '.repeat(750)}deep end`, 'deep end', 'li', MARKDOWN_NESTING_LIMIT],
+    ['emphasis 3,000 deep', `${'*a '.repeat(3000)}deep end${' a*'.repeat(3000)}`, 'deep end', 'em', MARKDOWN_NESTING_LIMIT],
+    ['5,000 nested divs', `${'<div>'.repeat(5000)}deep end${'</div>'.repeat(5000)}`, 'deep end', 'div', 5000],
+  ])('converts %s, nesting up to the limit and keeping the deepest text', (_name, markdown, deepest, tag, nested) => {
+    const html = lessonHtml(markdown);
+    expect(html).toContain(deepest);
+    expect(count(html, tag)).toBe(nested);
+  });
+
+  test('converts content within the limit exactly as the converter does by default', () => {
+    const within = [
+      `${'> '.repeat(MARKDOWN_NESTING_LIMIT - 1)}a quote, *with **strong [link](https://korvane.test/)** text*`,
+      nestedList(MARKDOWN_NESTING_LIMIT - 1),
+      '1. one\n   > a quote in a list\n   > - and a list in it',
+    ].join('\n\n');
+    expect(lessonHtml(within)).toBe(sanitizeHtml(marked.parse(within, { async: false })));
+  });
+
+  test('shows the words of content the converter cannot take as plain paragraphs', () => {
+    const lex = jest.spyOn(Lexer.prototype, 'lex').mockImplementation(() => {
+      throw new RangeError('Maximum call stack size exceeded');
+    });
+    try {
+      expect(lessonHtml('# Title <b>\n\nSecond  part')).toBe('<p># Title &lt;b&gt;</p>\n<p>Second  part</p>');
+    } finally {
+      lex.mockRestore();
+    }
   });
 });

@@ -161,6 +161,24 @@ export function customStartRequest(choices: CustomChoices): CustomStart {
 
 export type CountsState = { isFirstLoad: boolean; failed: boolean };
 
+/** What the tab reads of a query's state to tell a failed load. */
+export type LoadTimes = { isError: boolean; dataUpdatedAt: number; errorUpdatedAt: number };
+
+/**
+ * Whether the last load that ended failed. A load that runs after a failed one keeps it failed
+ * until it succeeds: the cache drops the error of a query that has never held data as soon as it
+ * loads again, which would take a failure's notice away from under its own "Retrying…".
+ */
+export function lastLoadFailed(load: LoadTimes): boolean {
+  return load.isError || load.errorUpdatedAt > load.dataUpdatedAt;
+}
+
+/** The counts' load as the tab shows it: a retry after a failure is no first load. */
+export function countsState(load: LoadTimes & { isPending: boolean }): CountsState {
+  const failed = lastLoadFailed(load);
+  return { isFirstLoad: load.isPending && !failed, failed };
+}
+
 function plural(n: number): string {
   return n === 1 ? '' : 's';
 }
