@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { configure } from '@testing-library/react-native';
+
 // Native modules that have no jest implementation of their own.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -36,3 +38,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 70 })),
   };
 });
+
+// The findBy and waitFor queries give up after a second by default, which a machine busy with other
+// runs can take to draw what a test waits for. They still end as soon as the state is there.
+configure({ asyncUtilTimeout: 5000 });
