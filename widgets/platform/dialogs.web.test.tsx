@@ -6,6 +6,7 @@ import { Modal, TextInput } from 'react-native';
 
 import { ThemeProvider } from '../../theme/ThemeProvider';
 import { DialogHost, resetDialogs, showAlert } from './dialogs.web';
+import { useEscapeKey } from './escapeKey.web';
 import { useAlertScope, type ScopedAlert } from './useAlertScope';
 
 type Root = { render(node: ReactNode): void; unmount(): void };
@@ -153,6 +154,33 @@ describe('an alert over an open dialog', () => {
     // With no alert left, Escape is the dialog's again.
     escape();
     expect(onRequestClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('over a sheet that closes on Escape, the key answers the alert alone, then closes the sheet', () => {
+    const closeSheet = jest.fn();
+    const bodyHeard = jest.fn();
+    function Sheet() {
+      useEscapeKey(true, closeSheet);
+      return null;
+    }
+    draw(
+      <>
+        <Sheet />
+        <DialogHost />
+      </>,
+    );
+    document.body.addEventListener('keyup', bodyHeard);
+    act(() => {
+      showAlert('Could not save setting', 'Your previous preference was restored. Please try again.');
+    });
+    escape();
+    expect(alertBox()).toBeNull();
+    expect(closeSheet).not.toHaveBeenCalled();
+    escape();
+    expect(closeSheet).toHaveBeenCalledTimes(1);
+    // The drawer closes when Escape comes up on the page: a key taken by a layer never gets there.
+    expect(bodyHeard).not.toHaveBeenCalled();
+    document.body.removeEventListener('keyup', bodyHeard);
   });
 
   it("shows an alert only within its caller's moment, and takes it back when the moment ends", () => {
