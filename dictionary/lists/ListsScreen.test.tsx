@@ -93,6 +93,46 @@ describe('ListsScreen', () => {
     fireEvent(screen.getByRole('button', { name: 'Market' }), 'longPress');
     expect(alert).toHaveBeenLastCalledWith('Delete List', 'Delete "Market"? This cannot be undone.', expect.any(Array));
   });
+
+  it('a create that fails after its dialog was closed raises no alert', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const created = deferred<unknown>();
+    api.createUserDictionary.mockReturnValue(created.promise as never);
+    render(<ListsScreen />, { wrapper: wrapperFor(makeClient()) });
+    fireEvent.press(await screen.findByRole('button', { name: 'New Private List' }));
+    fireEvent.changeText(screen.getByPlaceholderText('List name…'), 'Fav');
+    fireEvent.press(screen.getByRole('button', { name: 'Create' }));
+    await waitFor(() => expect(api.createUserDictionary).toHaveBeenCalled());
+    // Closed by the dimmed area, which keeps the name for the next opening.
+    fireEvent.press(screen.getByLabelText('Close'));
+    await act(async () => created.reject(new Error('offline')));
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('a delete whose answer was lost changes nothing on show; the next showing reads the lists again', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    api.deleteUserDictionary.mockRejectedValue(new Error('timeout of 15000ms exceeded') as never);
+    const view = render(<ListsScreen />, { wrapper: wrapperFor(makeClient()) });
+    const showAgain = () => {
+      jest.mocked(useIsFocused).mockReturnValue(false);
+      view.rerender(<ListsScreen />);
+      jest.mocked(useIsFocused).mockReturnValue(true);
+      view.rerender(<ListsScreen />);
+    };
+    fireEvent(await screen.findByRole('button', { name: 'Market' }), 'longPress');
+    // A showing while the lists are fresh reads nothing.
+    showAgain();
+    const buttons = alert.mock.calls[0][2] as { text: string; onPress?: () => void }[];
+    await act(async () => buttons.find((button) => button.text === 'Delete')?.onPress?.());
+    await waitFor(() => expect(api.deleteUserDictionary).toHaveBeenCalledWith(2));
+    await act(async () => {});
+    expect(api.getUserDictionaries).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Market' })).toBeTruthy();
+    expect(alert).toHaveBeenCalledTimes(1);
+
+    showAgain();
+    await waitFor(() => expect(api.getUserDictionaries).toHaveBeenCalledTimes(2));
+  });
 });
 
 describe('ListDetailScreen', () => {

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router } from 'expo-router';
-import { useMemo, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { router, useIsFocused } from 'expo-router';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -13,24 +14,34 @@ import {
   View,
   type ListRenderItemInfo,
 } from 'react-native';
-import { Entrance } from '../../widgets/Entrance';
 
 import type { UserList } from '../../server/dictionary';
 import { Colors } from '../../theme/palettes';
-import { showAlert } from '../../widgets/platform/dialogs';
+import { Entrance } from '../../widgets/Entrance';
 import { KeyboardAwareView } from '../../widgets/KeyboardAwareView';
+import { useAlertScope } from '../../widgets/platform/useAlertScope';
 import { AppHeader } from '../../widgets/shell/AppHeader';
 import { cardCounts, sortNewestFirst } from './listRules';
-import { useCreateList, useDeleteList, useUserDictionaries } from './listQueries';
+import { reloadListsMarkedStale, useCreateList, useDeleteList, useUserDictionaries } from './listQueries';
 
 function openList(list: UserList) {
   router.push({ pathname: '/(app)/lists/[id]', params: { id: String(list.id) } });
 }
 
 export default function ListsScreen() {
+  const client = useQueryClient();
+  const isFocused = useIsFocused();
   const lists = useUserDictionaries();
   const deleteList = useDeleteList();
+  const showAlert = useAlertScope(isFocused);
   const [dialogOpen, setDialogOpen] = useState(false);
+
+  // The screen stays mounted after a visit. A delete that failed or timed out (it may still have
+  // landed) left the lists marked stale without a reload: the next visit reads them again, so no
+  // card stands for a list the service no longer holds.
+  useEffect(() => {
+    if (isFocused) void reloadListsMarkedStale(client);
+  }, [isFocused, client]);
   // Sorted as a copy: the cached answer keeps the service's order for the save-to-list sheet. A
   // failed load (an unreadable answer included) shows the empty state.
   const ordered = useMemo(() => sortNewestFirst(lists.data ?? []), [lists.data]);
@@ -128,6 +139,8 @@ type CreateListDialogProps = { visible: boolean; onClose: () => void };
 
 function CreateListDialog({ visible, onClose }: CreateListDialogProps) {
   const createList = useCreateList();
+  // The failure's alert belongs to this opening of the dialog: once it is closed, it never shows.
+  const showAlert = useAlertScope(visible);
   const [name, setName] = useState('');
   // A ref, not the mutation's own flag: a second tap in the same frame must already see the first.
   const creating = useRef(false);

@@ -130,16 +130,23 @@ describe('changes', () => {
     expect(api.getUserDictionaries).toHaveBeenCalledTimes(reloadSucceeds ? 2 : 3);
   });
 
-  it('a failed delete is sent once and reloads nothing', async () => {
+  it('a failed delete is sent once and reloads nothing, but leaves the lists and that list stale', async () => {
     const client = makeClient();
     const wrapper = wrapperFor(client);
+    client.setQueryData(listKeys.one(3), { ...LIST, words: [], sentences: [] });
+    client.setQueryData(listKeys.one(4), { ...LIST, id: 4, words: [], sentences: [] });
     const lists = renderHook(() => useUserDictionaries(), { wrapper });
     await waitFor(() => expect(lists.result.current.isSuccess).toBe(true));
-    api.deleteUserDictionary.mockRejectedValue(new Error('500'));
+    api.deleteUserDictionary.mockRejectedValue(new Error('timeout of 15000ms exceeded'));
     const { result } = renderHook(() => useDeleteList(), { wrapper });
-    await act(() => expect(result.current.mutateAsync(3)).rejects.toThrow('500'));
+    await act(() => expect(result.current.mutateAsync(3)).rejects.toThrow('timeout'));
+    await act(async () => {});
     expect(api.deleteUserDictionary).toHaveBeenCalledTimes(1);
     expect(api.getUserDictionaries).toHaveBeenCalledTimes(1);
     expect(lists.result.current.data).toEqual([LIST]);
+    // The service may have deleted it all the same: what is cached is read again when next shown.
+    expect(client.getQueryState(listKeys.all())?.isInvalidated).toBe(true);
+    expect(client.getQueryState(listKeys.one(3))?.isInvalidated).toBe(true);
+    expect(client.getQueryState(listKeys.one(4))?.isInvalidated).toBe(false);
   });
 });

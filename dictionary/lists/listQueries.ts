@@ -82,8 +82,8 @@ function markListsStale(client: QueryClient, listId?: number): void {
 }
 
 /**
- * Reloads the lists and memberships on screen that a failed change marked stale. The save-to-list
- * sheet stays mounted with its screen, so it asks for this each time it is shown.
+ * Reloads the lists and memberships in use that a failed change marked stale. The lists screen and
+ * the save-to-list sheet stay mounted with their screens, so each asks for this when it is shown.
  */
 export function reloadListsMarkedStale(client: QueryClient): Promise<void> {
   return client.refetchQueries({ queryKey: listKeys.all(), type: 'active', predicate: (query) => query.state.isInvalidated });
@@ -116,6 +116,9 @@ export function useDeleteList() {
     ...noRetry,
     mutationFn: (id: number) => dictionaryApi.deleteUserDictionary(id),
     onSuccess: () => invalidateLists(client),
+    // Nothing reloads on screen, but an answer lost after the service deleted must not leave a
+    // card for a list that is gone the next time the lists are shown.
+    onError: (_error, id) => markListsStale(client, id),
   });
 }
 

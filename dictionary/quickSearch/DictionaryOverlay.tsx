@@ -20,6 +20,7 @@ import { useDictionaryOverlay } from '../../state/useDictionaryOverlay';
 import { NATIVE_DRIVER } from '../../theme/nativeDriver';
 import { Colors } from '../../theme/palettes';
 import { KeyboardAwareView } from '../../widgets/KeyboardAwareView';
+import { useEscapeKey } from '../../widgets/platform/escapeKey';
 import { QuickSearchRowView } from './QuickSearchRows';
 import { MIN_SEARCH_LENGTH, rowKey, useQuickSearch, type QuickSearchRow } from './quickSearchQueries';
 import { useDebouncedTrim } from '../shared/useDebouncedTrim';
@@ -85,6 +86,9 @@ export function DictionaryOverlay() {
       }),
     [applyNow],
   );
+
+  // Escape closes it in the browser, as it closes the other sheets and dialogs there.
+  useEscapeKey(isOpen, close);
 
   // The system back action closes an open sheet before it leaves the screen behind.
   useEffect(() => {

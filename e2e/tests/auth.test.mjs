@@ -184,3 +184,46 @@ test('a log out while a token refresh is held ends the session for good', async 
   expect(await themeAtService()).toBe(themeBefore);
   expect(path(page)).toBe('/login');
 });
+
+// The stack keeps the screens beneath the top one in the page, hidden: the field shown.
+const field = (page, label) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+const focusedLabel = (page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+
+test('Enter in a login field signs in as "Sign In" does, checking the form first', async ({ page, app }) => {
+  await openLogin(page, app);
+  await field(page, 'Email').fill(DEMO.email);
+  await field(page, 'Email').press('Enter');
+  await waitText(page, 'Password is required');
+  // As in a web form, the field keeps the focus.
+  expect(await focusedLabel(page)).toBe('Email');
+
+  await field(page, 'Password').fill(DEMO.password);
+  await field(page, 'Password').press('Enter');
+  await expectHome(page);
+});
+
+test('Enter submits the reset request, the registration from its first field, and the e-mail key', async ({ page, app, control }) => {
+  await openLogin(page, app);
+  await page.getByRole('link', { name: 'Forgot password?' }).click();
+  await waitText(page, 'Forgot your password?');
+  await field(page, 'Email').fill('no-at-sign');
+  await field(page, 'Email').press('Enter');
+  await waitText(page, 'Enter a valid email address.');
+  await field(page, 'Email').fill(DEMO.email);
+  await field(page, 'Email').press('Enter');
+  await waitText(page, 'Email sent!');
+
+  await app('/register');
+  await waitText(page, 'Create account');
+  const email = 'lamai@korvane.test';
+  await field(page, 'Display name').fill('Lamai');
+  await field(page, 'Email').fill(email);
+  await field(page, 'Password').fill('khop-khun-kha');
+  await field(page, 'Confirm password').fill('khop-khun-kha');
+  await field(page, 'Display name').press('Enter');
+  await waitText(page, `We sent a confirmation email to ${email}.`);
+
+  await field(page, 'Confirmation key').fill(await control.confirmationKey(email));
+  await field(page, 'Confirmation key').press('Enter');
+  await expectHome(page);
+});

@@ -59,3 +59,23 @@ test('a search without a match says so, and the backdrop closes the sheet', asyn
   await waitNoText(page, 'No results for "qqqq"');
   expect(await fabButton(page).count()).toBe(1);
 });
+
+test('Escape closes the sheet as its close button does, and the next opening starts empty', async ({ signIn, page }) => {
+  await signIn('/settings');
+  await page.getByRole('switch', { name: 'Show Vocabulary Button' }).click();
+  await fabButton(page).click();
+  const field = page.getByPlaceholder('Search Thai, romanization, meaning…');
+  await page.waitForFunction(() => document.activeElement?.getAttribute('placeholder')?.startsWith('Search Thai'));
+  await field.fill('maeo');
+  await page.getByRole('button', { name: 'Word: แมว, cat' }).waitFor();
+
+  await page.keyboard.press('Escape');
+  await fabButton(page).waitFor();
+  await field.waitFor({ state: 'hidden' });
+  // The settings screen under the sheet is still there, not left by the same key.
+  expect(new URL(page.url()).pathname).toBe('/settings');
+
+  await fabButton(page).click();
+  await waitText(page, 'Type to search');
+  expect(await field.inputValue()).toBe('');
+});

@@ -278,3 +278,33 @@ test('sign-in, profile, preferences and release answers that cannot be read coun
   await page.getByRole('button', { name: 'OK' }).click();
   expect(await page.getByRole('switch', { name: 'Animations' }).isChecked()).toBe(true);
 });
+
+test('Tab skips the closed drawer, whose rows screen readers do not find; opened, its rows take the keyboard', async ({ signIn, page, shot }) => {
+  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName);
+  const rowsFound = () => page.getByRole('button', { name: 'Brainmap', exact: true }).count();
+  await signIn('/settings');
+  await settingsLoaded(page);
+  expect(await rowsFound()).toBe(0);
+
+  // From the top of the page the first stop is the header's menu button
+  await page.evaluate(() => (document.activeElement instanceof HTMLElement ? document.activeElement.blur() : undefined));
+  await page.keyboard.press('Tab');
+  expect(await focused()).toBe('Open menu');
+
+  // Opened from it, the panel's first row has the focus and Tab walks its rows
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Home');
+  expect(await rowsFound()).toBe(1);
+  await page.keyboard.press('Tab');
+  expect(await focused()).toBe('Learn');
+  await page.waitForTimeout(400);
+  await shot('drawer-keyboard');
+
+  // Closed again, the focus goes back to the menu button and the rows leave the page's reading
+  await page.keyboard.press('Escape');
+  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Open menu');
+  await page.getByRole('button', { name: 'Brainmap', exact: true }).waitFor({ state: 'detached' });
+  await page.keyboard.press('Shift+Tab');
+  const before = await focused();
+  expect([...ROWS.map(([row]) => row), 'Log out'].includes(before)).toBe(false);
+});

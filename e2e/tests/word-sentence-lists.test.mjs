@@ -284,3 +284,80 @@ test("odd answers of the learner's lists: readable lists draw with their counts,
   await shot('sheet-create-null');
   expect(await crashed(page)).toBe(false);
 }, { timeout: 150000 });
+
+/** Whether the point at the middle of an element shows that element, not something drawn over it. */
+const onTop = (locator) =>
+  locator.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && (el === hit || el.contains(hit));
+  });
+
+test('a failed create shows its alert over the dialog, which keeps its name; Escape closes the alert alone; a later success shows none', async ({ signIn, control, page, shot }) => {
+  await signIn('/lists');
+  await page.getByRole('button', { name: 'New Private List' }).click();
+  const name = page.getByPlaceholder('List name…');
+  await name.fill('Evening words');
+  const alert = page.getByRole('alertdialog', { name: 'Error' });
+  const ok = alert.getByRole('button', { name: 'OK' });
+
+  await control.fail({ path: '/dictionary/user-dictionaries/', method: 'POST', status: 500 });
+  await page.getByRole('button', { name: 'Create', exact: true }).click();
+  await ok.waitFor();
+  await waitText(page, 'Failed to create list. Please try again.');
+  expect(await onTop(ok)).toBe(true);
+  // The alert holds the keyboard's focus while it is up.
+  expect(await alert.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+  await shot('create-failed');
+  await ok.click();
+  await alert.waitFor({ state: 'detached' });
+  expect(await name.inputValue()).toBe('Evening words');
+
+  // The return key submits again; Escape answers the alert and leaves the dialog open
+  await control.fail({ path: '/dictionary/user-dictionaries/', method: 'POST', status: 500 });
+  await name.press('Enter');
+  await ok.waitFor();
+  await page.keyboard.press('Escape');
+  await alert.waitFor({ state: 'detached' });
+  expect(await name.isVisible()).toBe(true);
+  expect(await name.inputValue()).toBe('Evening words');
+
+  // Created at last: the dialog closes on the new card, with no alert behind it
+  await page.getByRole('button', { name: 'Create', exact: true }).click();
+  await page.getByRole('button', { name: 'Evening words' }).waitFor();
+  await name.waitFor({ state: 'hidden' });
+  expect(await page.getByRole('alertdialog').count()).toBe(0);
+});
+
+test('a delete whose answer is lost changes nothing on screen; the next showing of the lists no longer has it', async ({ signIn, control, page }) => {
+  await signIn('/lists');
+  const card = page.getByRole('button', { name: 'Tricky tones' });
+  await card.waitFor();
+  const lists = (await control.api('GET', '/dictionary/user-dictionaries/')).body;
+  const gone = lists.find((list) => list.name === 'Tricky tones');
+
+  // The service deletes the list and its answer never comes
+  await control.fail({ path: `/dictionary/user-dictionaries/${gone.id}/`, method: 'DELETE', mode: 'lose' });
+  // Chromium may send a DELETE again once when its connection closes without an answer; that one
+  // finds nothing to delete. Either way the delete ends as a failure.
+  const isDelete = (r) => r.method() === 'DELETE';
+  const lost = Promise.race([
+    page.waitForEvent('requestfailed', isDelete).then((r) => `failed ${r.failure()?.errorText}`),
+    page.waitForResponse((r) => isDelete(r.request())).then((r) => `answered ${r.status()}`),
+  ]);
+  await card.click({ delay: 900 });
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  expect(await lost).toMatch(/^(failed|answered 404)/);
+  expect((await control.api('GET', '/dictionary/user-dictionaries/')).body.some((list) => list.id === gone.id)).toBe(false);
+  expect(await card.isVisible()).toBe(true);
+
+  // Away to another screen and back: the lists are read again
+  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  await page.waitForFunction(() => location.pathname === '/');
+  await page.locator('[aria-label="Open menu"]:visible').first().click();
+  await page.getByRole('button', { name: 'My Lists', exact: true }).click();
+  await page.waitForFunction(() => location.pathname === '/lists');
+  await card.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Food I like' }).waitFor();
+});

@@ -136,16 +136,21 @@ export async function buildServer(opts: ServerOptions = {}): Promise<App> {
       await reply.code(rule.status).type('application/json; charset=utf-8').send(JSON.stringify(rule.body ?? null));
       return;
     }
-    if (rule.mode === 'null-entries' || rule.mode === 'text-numbers') {
-      // The route answers as usual; its JSON is bent on the way out.
+    if (rule.mode === 'null-entries' || rule.mode === 'text-numbers' || rule.mode === 'lose') {
+      // The route answers as usual; its JSON is bent on the way out, or its answer never leaves.
       oddAnswers.set(req, rule.mode);
       return;
     }
     await reply.code(rule.status).send(rule.body ?? { detail: `Injected failure (${rule.status}).` });
   });
-  const oddAnswers = new WeakMap<FastifyRequest, 'null-entries' | 'text-numbers'>();
+  const oddAnswers = new WeakMap<FastifyRequest, 'null-entries' | 'text-numbers' | 'lose'>();
   app.addHook('onSend', async (req, reply, payload) => {
     const mode = oddAnswers.get(req);
+    if (mode === 'lose') {
+      // The change is done; the connection goes before a byte of its answer, as when it is lost on the way.
+      req.raw.socket.destroy();
+      return payload;
+    }
     if (!mode || typeof payload !== 'string' || !String(reply.getHeader('content-type') ?? '').includes('json')) return payload;
     try {
       return JSON.stringify(bend(JSON.parse(payload), mode));

@@ -101,7 +101,7 @@ export type Learner = {
   activity: Map<string, ActivityDay>;
 };
 
-export const FAIL_MODES = ['status', 'delay', 'hold', 'drop', 'answer', 'not-json', 'null-entries', 'text-numbers'] as const;
+export const FAIL_MODES = ['status', 'delay', 'hold', 'drop', 'lose', 'answer', 'not-json', 'null-entries', 'text-numbers'] as const;
 export type FailMode = (typeof FAIL_MODES)[number];
 
 export type FailRule = {

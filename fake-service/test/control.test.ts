@@ -42,7 +42,7 @@ describe('control routes', () => {
     assert.equal((await c.call('POST', '/__control/fail', { path: '/x', mode: 'sideways' })).status, 400);
   });
 
-  test('delay holds a request and drop closes the connection without an answer; CORS headers stay on failures', async () => {
+  test('delay holds a request, drop closes the connection without an answer and lose after the route acted; CORS headers stay on failures', async () => {
     const app = await buildServer();
     await app.listen({ host: '127.0.0.1', port: 0 });
     const base = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;
@@ -54,6 +54,14 @@ describe('control routes', () => {
       assert.ok(Date.now() - t0 >= 280);
       await post('/__control/fail', { path: '/mobile/version', mode: 'drop' });
       await assert.rejects(fetch(`${base}/api/v1/mobile/version/`));
+      // lose lets the route act and closes the connection before its answer: the list is gone all the same
+      const pair = await (await post('/api/v1/accounts/token/', { email: 'demo@korvane.test', password: 'learn-thai' })).json();
+      const asDemo = (method: string, route: string) => fetch(base + '/api/v1' + route, { method, headers: { Authorization: `Bearer ${pair.access}` } });
+      const lists = (await (await asDemo('GET', '/dictionary/user-dictionaries/')).json()) as { id: number }[];
+      await post('/__control/fail', { path: '/dictionary/user-dictionaries/', method: 'DELETE', mode: 'lose' });
+      await assert.rejects(asDemo('DELETE', `/dictionary/user-dictionaries/${lists[0].id}/`));
+      const after = (await (await asDemo('GET', '/dictionary/user-dictionaries/')).json()) as { id: number }[];
+      assert.deepEqual(after.map((list) => list.id), lists.slice(1).map((list) => list.id));
       await post('/__control/fail', { path: '/mobile/version', status: 500 });
       const failed = await fetch(`${base}/api/v1/mobile/version/`, { headers: { Origin: 'http://localhost:8081' } });
       assert.equal(failed.status, 500);

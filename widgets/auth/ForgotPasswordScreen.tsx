@@ -10,6 +10,7 @@ import { Button } from './Button';
 import { EmailInput } from './Input';
 import { backToLogin } from './navigation';
 import { resetOutcome } from './messages';
+import { submitKeys } from './submitKeys';
 import { validateResetEmail } from './validation';
 
 export default function ForgotPasswordScreen() {
@@ -40,6 +41,11 @@ export default function ForgotPasswordScreen() {
     setBusy(false);
   };
 
+  // The return key does what "Send Reset Link" does, and nothing while it is disabled.
+  const submit = () => {
+    if (!busy) void handleSubmit();
+  };
+
   if (sent) {
     return (
       <AuthPage pose="happy" mascotSize={120} title="Check your inbox">
@@ -64,7 +70,7 @@ export default function ForgotPasswordScreen() {
       <CardHeading>Forgot your password?</CardHeading>
       <CardText>Enter the email address you signed up with and we&apos;ll send you a reset link.</CardText>
       <ErrorBox message={error} />
-      <EmailInput value={email} onChangeText={setEmail} />
+      <EmailInput value={email} onChangeText={setEmail} keys={submitKeys(submit, true)} />
       <View style={styles.gap} />
       <Button label="Send Reset Link" loading={busy} onPress={() => void handleSubmit()} />
       <View style={styles.back}>

@@ -3,6 +3,7 @@ import { forwardRef, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AuthColors } from './authColors';
+import type { SubmitKeyProps } from './submitKeys';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -97,10 +98,11 @@ const styles = StyleSheet.create({
   error: { fontSize: 13, color: AuthColors.error, marginTop: 6 },
 });
 
-/** The e-mail field that every sign-in form shares. */
-export function EmailInput({ value, onChangeText, error }: Pick<InputProps, 'value' | 'onChangeText' | 'error'>) {
+/** The e-mail field that every sign-in form shares; `keys` is its return key (`submitKeys`). */
+export function EmailInput({ value, onChangeText, error, keys }: Pick<InputProps, 'value' | 'onChangeText' | 'error'> & { keys?: SubmitKeyProps }) {
   return (
     <Input
+      {...keys}
       label="Email"
       placeholder="you@example.com"
       value={value}

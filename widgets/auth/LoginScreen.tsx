@@ -10,6 +10,7 @@ import { completeSignIn } from './completeSignIn';
 import { GoogleSection } from './GoogleSignInButton';
 import { EmailInput, Input } from './Input';
 import { loginFailureMessage } from './messages';
+import { submitKeys } from './submitKeys';
 import { useScrollToEnd } from './useScrollToEnd';
 import { hasErrors, validateLogin, type LoginErrors } from './validation';
 
@@ -48,12 +49,17 @@ export default function LoginScreen() {
     }
   };
 
+  // The return key does what "Sign In" does, and nothing while it is disabled.
+  const submit = () => {
+    if (!busy) void handleLogin();
+  };
+
   return (
     <AuthPage pose="wai" mascotSize={180} title="Korvane" subtitle="Your Thai language journey" largeTitle scrollRef={scrollRef}>
       <CardHeading>Welcome back</CardHeading>
       <NoticeBox message={message} />
       <ErrorBox message={errors.general} />
-      <EmailInput value={email} onChangeText={setEmail} error={errors.email} />
+      <EmailInput value={email} onChangeText={setEmail} error={errors.email} keys={submitKeys(submit, false)} />
       <Input
         label="Password"
         placeholder="Your password"
@@ -64,6 +70,7 @@ export default function LoginScreen() {
         iconName="lock-closed-outline"
         error={errors.password}
         onFocus={scrollToEndSoon}
+        {...submitKeys(submit, true)}
       />
       <TextLink label="Forgot password?" align="right" onPress={() => router.push('/(auth)/forgot-password')} />
       <View style={styles.gap} />

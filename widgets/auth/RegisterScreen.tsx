@@ -9,6 +9,7 @@ import { GoogleSection } from './GoogleSignInButton';
 import { EmailInput, Input } from './Input';
 import { registrationFailureErrors } from './messages';
 import { backToLogin } from './navigation';
+import { submitKeys } from './submitKeys';
 import { useScrollToEnd } from './useScrollToEnd';
 import { hasErrors, validateRegistration, type RegisterErrors } from './validation';
 
@@ -41,6 +42,11 @@ export default function RegisterScreen() {
     }
   };
 
+  // The return key does what "Create Account" does, and nothing while it is disabled.
+  const submit = () => {
+    if (!busy) void handleRegister();
+  };
+
   return (
     <AuthPage pose="wai" mascotSize={110} title="Join Korvane" subtitle="Start your Thai language journey today" scrollRef={scrollRef}>
       <CardHeading>Create account</CardHeading>
@@ -54,8 +60,9 @@ export default function RegisterScreen() {
         autoCapitalize="words"
         iconName="person-outline"
         error={errors.display_name}
+        {...submitKeys(submit, false)}
       />
-      <EmailInput value={email} onChangeText={setEmail} error={errors.email} />
+      <EmailInput value={email} onChangeText={setEmail} error={errors.email} keys={submitKeys(submit, false)} />
       <Input
         label="Password"
         placeholder="At least 8 characters"
@@ -65,6 +72,7 @@ export default function RegisterScreen() {
         iconName="lock-closed-outline"
         error={errors.password1}
         onFocus={scrollToEndSoon}
+        {...submitKeys(submit, false)}
       />
       <Input
         label="Confirm password"
@@ -75,6 +83,7 @@ export default function RegisterScreen() {
         iconName="lock-closed-outline"
         error={errors.password2}
         onFocus={scrollToEndSoon}
+        {...submitKeys(submit, true)}
       />
       <View style={styles.gap} />
       <Button label="Create Account" loading={busy} onPress={() => void handleRegister()} />

@@ -9,6 +9,7 @@ import { Button } from './Button';
 import { completeSignIn } from './completeSignIn';
 import { Input } from './Input';
 import { confirmFailureMessage } from './messages';
+import { submitKeys } from './submitKeys';
 
 export default function VerifyEmailScreen() {
   const router = useRouter();
@@ -38,6 +39,11 @@ export default function VerifyEmailScreen() {
     }
   };
 
+  // The return key does what "Verify Email" does, and nothing while it is disabled.
+  const submit = () => {
+    if (!busy) void handleConfirm();
+  };
+
   return (
     <AuthPage pose="happy" mascotSize={110} title="Verify your email" subtitle="Almost there!">
       <CardHeading>Check your inbox</CardHeading>
@@ -53,6 +59,7 @@ export default function VerifyEmailScreen() {
         autoCapitalize="none"
         autoCorrect={false}
         iconName="key-outline"
+        {...submitKeys(submit, true)}
       />
       <View style={styles.gap} />
       <Button label="Verify Email" loading={busy} onPress={() => void handleConfirm()} />

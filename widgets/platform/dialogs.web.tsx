@@ -1,12 +1,14 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useId, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../theme/ThemeProvider';
-import type { DialogButton } from './dialogs';
+import type { DialogButton, WithdrawAlert } from './dialogs';
+import { useEscapeKey } from './escapeKey';
 
-export type { DialogButton, DialogButtonStyle } from './dialogs';
+export type { DialogButton, DialogButtonStyle, WithdrawAlert } from './dialogs';
 
-// React Native's Alert does nothing in a browser, so alerts queue here and DialogHost draws them.
+// React Native's Alert does nothing in a browser, so alerts queue here and DialogHost draws them,
+// one at a time, in the order they were raised.
 type PendingDialog = { id: number; title: string; message?: string; buttons: DialogButton[] };
 
 let queue: PendingDialog[] = [];
@@ -28,16 +30,26 @@ function current(): PendingDialog | undefined {
   return queue[0];
 }
 
-export function showAlert(title: string, message?: string, buttons?: DialogButton[]): void {
-  const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  queue = [...queue, { id: nextId++, title, message, buttons: list }];
+function remove(id: number): boolean {
+  if (!queue.some((dialog) => dialog.id === id)) return false;
+  queue = queue.filter((dialog) => dialog.id !== id);
   emit();
+  return true;
+}
+
+export function showAlert(title: string, message?: string, buttons?: DialogButton[]): WithdrawAlert {
+  const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  const id = nextId++;
+  queue = [...queue, { id, title, message, buttons: list }];
+  emit();
+  // Taken back, whether it waits its turn or is on show, it runs none of its buttons.
+  return () => {
+    remove(id);
+  };
 }
 
 function dismiss(id: number, button?: DialogButton) {
-  queue = queue.filter((dialog) => dialog.id !== id);
-  emit();
-  button?.onPress?.();
+  if (remove(id)) button?.onPress?.();
 }
 
 /** Test hook: forget every pending dialog. */
@@ -46,39 +58,40 @@ export function resetDialogs() {
   emit();
 }
 
-export function DialogHost() {
-  const dialog = useSyncExternalStore(subscribe, current, current);
+/**
+ * Each alert is a modal of its own, opened when its turn comes. The browser build's modals are
+ * drawn in layers appended to the page in the order they open, and the newest holds the keyboard's
+ * focus; so an alert raised from an open dialog stands over it, takes the focus from it, and gives
+ * it back when it closes.
+ */
+function AlertModal({ dialog }: { dialog: PendingDialog }) {
   const { colors } = useAppTheme();
+  const messageId = useId();
+  // Escape answers with the cancel button, or with the only button of a plain notice; the dialog
+  // under the alert does not hear it.
+  const answer = dialog.buttons.find((button) => button.style === 'cancel') ?? (dialog.buttons.length === 1 ? dialog.buttons[0] : undefined);
+  useEscapeKey(true, () => {
+    if (answer) dismiss(dialog.id, answer);
+  });
 
-  useEffect(() => {
-    if (!dialog || typeof document === 'undefined') return;
-    // Escape counts as the cancel button, or as the only button of a plain notice.
-    const cancel = dialog.buttons.find((button) => button.style === 'cancel');
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      if (cancel) dismiss(dialog.id, cancel);
-      else if (dialog.buttons.length === 1) dismiss(dialog.id, dialog.buttons[0]);
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [dialog]);
-
-  if (!dialog) return null;
-
-  // Drawn over the whole app by the root layout, which mounts the host last.
   return (
-    <View style={styles.overlay}>
+    <Modal visible transparent animationType="none">
       <View style={styles.backdrop}>
         <View
           role="alertdialog"
           aria-modal
           aria-label={dialog.title}
+          aria-describedby={dialog.message ? messageId : undefined}
           style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
         >
           <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
             {dialog.title}
           </Text>
-          {dialog.message ? <Text style={[styles.message, { color: colors.textMuted }]}>{dialog.message}</Text> : null}
+          {dialog.message ? (
+            <Text id={messageId} style={[styles.message, { color: colors.textMuted }]}>
+              {dialog.message}
+            </Text>
+          ) : null}
           <View style={styles.buttons}>
             {dialog.buttons.map((button, index) => {
               const color =
@@ -99,12 +112,17 @@ export function DialogHost() {
           </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 
+export function DialogHost() {
+  const dialog = useSyncExternalStore(subscribe, current, current);
+  // Keyed by the alert, so that every alert opens a layer of its own, over whatever is open then.
+  return dialog ? <AlertModal key={dialog.id} dialog={dialog} /> : null;
+}
+
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000 },
   backdrop: {
     flex: 1,
     alignItems: 'center',

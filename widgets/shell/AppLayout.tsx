@@ -6,6 +6,7 @@ import { DictionaryFAB } from '../../dictionary/quickSearch/DictionaryFAB';
 import { useAuthStore } from '../../state/useAuthStore';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { connectFocusToAppState } from './appFocus';
+import { ClosedPanel } from './closedPanel';
 import { DictionarySheetHost } from './DictionarySheetHost';
 import { DrawerContent } from './DrawerContent';
 import { QuickSearchBoundary } from './QuickSearchBoundary';
@@ -81,11 +82,16 @@ type PanelProps = Parameters<typeof DrawerContent>[0] & { state?: { history?: re
 /**
  * The panel's rows while it is closed: the start's first frame draws the screen the learner looks
  * at, and the closed panel's rows, its avatar and its gradient come a frame later. Opening the
- * panel draws them at once, whenever that is.
+ * panel draws them at once, whenever that is. A closed panel is out of the keyboard's and the
+ * screen reader's way.
  */
 function ClosedUntilDrawn(props: PanelProps) {
   const open = props.state?.history?.some((entry) => entry.type === 'drawer') ?? false;
-  return <AfterFirstFrame now={open}>{() => <DrawerContent {...props} />}</AfterFirstFrame>;
+  return (
+    <ClosedPanel open={open}>
+      <AfterFirstFrame now={open}>{() => <DrawerContent {...props} />}</AfterFirstFrame>
+    </ClosedPanel>
+  );
 }
 
 export default AppLayout;
