@@ -38,7 +38,7 @@ const STUDIED: [ContentKey, number, number][] = [
   ['word:104', 6, 2], ['word:105', 12, 1], ['word:111', 3, 3], ['word:112', 20, 2], ['word:115', 9, 1],
   ['word:116', 2, 2], ['word:117', 15, 1], ['word:118', 7, 2], ['word:119', 4, 3], ['word:120', 10, 1],
   ['word:127', 1, 1], ['word:128', 8, 2], ['word:129', 5, 1], ['word:130', 14, 2], ['word:144', 30, 2],
-  ['sentence:205', 6, 2], ['sentence:208', 4, 2], ['sentence:215', 9, 1], ['sentence:221', 2, 1],
+  ['sentence:205', 6, 2], ['sentence:208', 4, 2], ['sentence:215', 9, 1],
 ];
 
 /** Items whose last answer was wrong, and when: they are due again from that moment. */
@@ -69,7 +69,6 @@ const BADGES: [number, number][] = [
   [1, 27], // First steps: the first lesson, that day too
   [2, 25], // On fire: the third day in a row
   [8, 20], // Letter by letter: the first letter lesson
-  [3, 16], // Reader: the tenth sentence learned
   [4, 12], // Typist: the first typing lesson
   [7, 8], // Week of Thai: the seventh day in a row
 ];
