@@ -37,7 +37,7 @@ const NEWS: (Omit<SeedNote, 'created_at' | 'is_read'> & { hoursAgo: number })[] 
  * earned (only the latest unread), this morning's streak and review reminders, which state the
  * learner's own figures, and the service's news.
  */
-function demoNotes(store: Store, learner: Learner, now: number): SeedNote[] {
+function demoNotes(learner: Learner, now: number): SeedNote[] {
   const badges = [...learner.achievements].sort((a, b) => a[1].localeCompare(b[1]));
   const morning = new Date(Date.parse(`${isoDay(now)}T00:00:00Z`)).toISOString();
   const streak = learnerTotals(learner, isoDay(now)).current_streak;
@@ -72,7 +72,7 @@ export function seedLearner(store: Store, user: User): Learner {
   };
   if (user.id === DEMO_USER_ID) {
     seedLearnerContent(store, learner, now);
-    learner.notifications = withIds(store, demoNotes(store, learner, now));
+    learner.notifications = withIds(store, demoNotes(learner, now));
   } else {
     learner.notifications = withIds(store, [
       { type: 'system', title: 'Welcome to Korvane', message: 'Start with the first lesson of Thai Foundations.', is_read: false, link_url: '/learn/', created_at: new Date(now).toISOString() },
