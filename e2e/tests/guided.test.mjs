@@ -6,7 +6,7 @@ import { expect, test, waitText } from '../harness.mjs';
 
 const TRACKS = [
   { track: 'typing', title: 'Thai Keyboard', lesson: 'Right hand' },
-  { track: 'letter-learning', title: 'Letter Learning', lesson: 'ต บ ป อ' },
+  { track: 'letter-learning', title: 'Letter Learning', lesson: 'Turtle, leaf, fish, basin' },
   { track: 'tone-rules', title: 'Tone Rules', lesson: 'Mai ek' },
 ];
 
@@ -77,10 +77,10 @@ test('the hub leads to each track, whose catalog shows its levels, lessons and t
       for (const lesson of level.lessons) await button(page, lesson.title).waitFor();
     }
     if (track === 'typing') {
-      // The demo learner finished "Left hand" with two stars at 88.5 %.
+      // The demo learner finished "Left hand" with two stars at 92.5 %, which rounds up.
       const row = button(page, 'Left hand');
       await expect(await row.innerText()).toContain('★★☆');
-      await expect(await row.innerText()).toContain('Best 89%');
+      await expect(await row.innerText()).toContain('Best 93%');
       await expect(await button(page, 'Right hand').innerText()).toContain('New keys: ่ า ส ว');
       await shot('typing-catalog');
     }
@@ -151,7 +151,7 @@ test('Thai typed wrong is judged wrong, with its tally in the submission', async
 
 test('a failed submission shows its error and is sent again; a failed completion is retried alone', async ({ signIn, page, control }) => {
   await signIn('/practice/letter-learning');
-  const session = await openLesson(page, 'ก จ ด');
+  const session = await openLesson(page, 'Chicken, plate, child');
   await button(page, 'Continue').click();
   const choice = session.steps[1];
   await control.fail({ path: '/submit/', method: 'POST', status: 403, body: { detail: 'Lesson locked' } });
@@ -178,15 +178,15 @@ test('a failed submission shows its error and is sent again; a failed completion
 
 test('a second lesson opened from the catalog starts at its own first step, and so does the first again', async ({ signIn, page }) => {
   await signIn('/practice/letter-learning');
-  const first = await openLesson(page, 'ก จ ด');
+  const first = await openLesson(page, 'Chicken, plate, child');
   await button(page, 'Continue').click();
   await waitText(page, stepLine(1, first.steps.length));
   await button(page, 'Go back').click();
-  const second = await openLesson(page, 'ต บ ป อ');
+  const second = await openLesson(page, 'Turtle, leaf, fish, basin');
   await waitText(page, stepLine(0, second.steps.length));
   await waitText(page, second.steps[0].title);
   await button(page, 'Go back').click();
-  const again = await openLesson(page, 'ก จ ด');
+  const again = await openLesson(page, 'Chicken, plate, child');
   expect(again.session_id === first.session_id).toBeFalsy();
   await waitText(page, stepLine(0, again.steps.length));
 });
@@ -212,7 +212,7 @@ test('odd catalog answers: null entries and numbers as text draw the catalog; a 
   await control.fail({ path: '/typing/catalog/', mode: 'text-numbers' });
   await go();
   await seeCatalog();
-  await waitText(page, 'Best 89%');
+  await waitText(page, 'Best 93%');
 
   for (const mode of ['not-json', 'answer']) {
     await control.fail({ path: '/typing/catalog/', mode, count: 2 });

@@ -29,8 +29,8 @@ test('the roadmap shows completed, opened and locked modules, in light and dark'
   expect(await card(page, 'Greetings').getByText('Completed').count()).toBe(1);
   expect(await card(page, 'People').getByText('1/3 lessons').count()).toBe(1);
   expect(await card(page, 'Food').getByText('LOCKED').count()).toBe(1);
-  // Every lesson done while the service says not completed: completed here all the same.
   expect(await card(page, 'Mid-class consonants').getByText('Completed').count()).toBe(1);
+  expect(await card(page, 'Vowels').getByText('1/2 lessons').count()).toBe(1);
   // Units in order, the course title above the first unit of each course.
   const headings = await page.getByRole('heading').allTextContents();
   expect(headings.slice(0, 4)).toEqual(['Learn', 'First steps', 'Everyday words', 'Out and about']);

@@ -150,7 +150,7 @@ test('a guided lesson survives a visit to the notification centre at the same st
   await control.unread(3);
   await signIn('/practice/letter-learning');
   const started = page.waitForResponse((r) => r.request().method() === 'POST' && /\/sessions\/$/.test(new URL(r.url()).pathname));
-  await button(page, 'ก จ ด').click();
+  await button(page, 'Chicken, plate, child').click();
   const lesson = await (await started).json();
   const stepLine = (i) => `Step ${i + 1} of ${lesson.steps.length}`;
   await button(page, 'Continue').click();
@@ -180,7 +180,7 @@ test('a guided lesson survives a visit to the notification centre at the same st
   // And its back control ends it: the next visit of the lesson starts a new session
   await button(page, 'Go back').filter({ visible: true }).first().click();
   const again = page.waitForResponse((r) => r.request().method() === 'POST' && /\/sessions\/$/.test(new URL(r.url()).pathname));
-  await button(page, 'ก จ ด').click();
+  await button(page, 'Chicken, plate, child').click();
   expect((await (await again).json()).session_id === lesson.session_id).toBeFalsy();
   await waitText(page, stepLine(0));
 });

@@ -131,9 +131,9 @@ test('notifications filter to unread, mark read, delete after confirmation and f
   context.on('page', (p) => opened.push(p));
 
   await signIn('/notifications');
-  await waitText(page, 'New badge: On fire');
+  await waitText(page, 'New badge: Week of Thai');
   await page.getByRole('button', { name: '3 unread notifications' }).waitFor();
-  await shootBothThemes(fx, '/notifications', () => waitText(page, 'New badge: On fire'), 'notifications');
+  await shootBothThemes(fx, '/notifications', () => waitText(page, 'New badge: Week of Thai'), 'notifications');
 
   // Unread only
   await page.getByRole('button', { name: 'Unread', exact: true }).click();
@@ -166,7 +166,7 @@ test('notifications filter to unread, mark read, delete after confirmation and f
   expect(pathOf(page)).toBe('/notifications');
 
   // A site link opens on the service's web site, marking the notification read on the way
-  await page.getByRole('button', { name: 'Unread: New badge: On fire' }).click();
+  await page.getByRole('button', { name: 'Unread: New badge: Week of Thai' }).click();
   await until(() => opened.length > 1, 'the site link opened');
   expect(opened.length).toBe(2);
   expect(new URL(opened[1].url()).pathname).toBe('/achievements/');
@@ -204,7 +204,7 @@ test('Home, progress, achievements, brainmap and notifications draw answers with
   await visit('/progress', 'Mastery breakdown');
   await visit('/achievements', 'achievements earned');
   await visit('/brainmap', 'Untested');
-  await visit('/notifications', 'New badge: On fire');
+  await visit('/notifications', 'New badge: Week of Thai');
   await shot('notifications-null-entries');
 
   // Given every number sent as text: the figures are sums and next levels, not joined texts
@@ -229,7 +229,7 @@ test('Home, progress, achievements, brainmap and notifications draw answers with
   expect(await page.getByText('All caught up').count()).toBe(0);
   await shot('notifications-not-json');
   await page.getByRole('button', { name: 'Try again' }).click();
-  await waitText(page, 'New badge: On fire');
+  await waitText(page, 'New badge: Week of Thai');
 
   // Given answers of null: Home and the dashboard say their load failed; the brainmap says so too
   await control.reset();

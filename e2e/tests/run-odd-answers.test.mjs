@@ -54,7 +54,7 @@ test('a guided lesson: a start answered with null fails, one with null entries p
 
   // A start answered with null is a failed start
   await control.fail({ path: '/letter-learning/sessions/', method: 'POST', mode: 'answer' });
-  await button(page, 'ก จ ด').click();
+  await button(page, 'Chicken, plate, child').click();
   await waitText(page, 'Could not start this lesson');
   await waitText(page, 'Something went wrong. Check your connection and try again.');
 

@@ -129,23 +129,24 @@ test('each filter narrows the list and the filter button counts them', async ({ 
 
 test('a mastery level in the route preselects it with its banner', async ({ signIn, control, page }) => {
   const requests = recordBrowseRequests(page, control.url);
-  const ancient = (await control.api('GET', `${WORDS}?page_size=100&mastery_level=7`)).body.results;
-  expect(ancient.length).toBeGreaterThan(0);
+  // The highest level the demo learner's words have reached in four weeks.
+  const mature = (await control.api('GET', `${WORDS}?page_size=100&mastery_level=4`)).body.results;
+  expect(mature.length).toBeGreaterThan(0);
 
-  await signIn('/vocabulary?mastery_level=7');
-  await waitText(page, 'Ancient words only');
-  await waitText(page, ancient[0].definition);
-  expect(requests.find((r) => r.path === WORDS).params).toEqual({ ordering: '-created_at', mastery_level: '7', page: '1', page_size: '20' });
+  await signIn('/vocabulary?mastery_level=4');
+  await waitText(page, 'Mature Tree words only');
+  await waitText(page, mature[0].definition);
+  expect(requests.find((r) => r.path === WORDS).params).toEqual({ ordering: '-created_at', mastery_level: '4', page: '1', page_size: '20' });
 
   // The banner stays on the sentences tab, which is not narrowed by it
   await page.getByRole('tab', { name: 'Sentences' }).click();
-  await waitText(page, 'Ancient words only');
+  await waitText(page, 'Mature Tree words only');
   expect(requests.filter((r) => r.path === SENTENCES).every((r) => !('mastery_level' in r.params))).toBe(true);
 
   // A tap on the banner clears the level
   await page.getByRole('tab', { name: 'Words' }).click();
-  await button(page, /Ancient words only/).click();
-  await page.getByText('Ancient words only').waitFor({ state: 'hidden' });
+  await button(page, /Mature Tree words only/).click();
+  await page.getByText('Mature Tree words only').waitFor({ state: 'hidden' });
   const unfiltered = { ordering: '-created_at', page: '1', page_size: '20' };
   await until(() => requests.some((r) => r.path === WORDS && !r.params.mastery_level), 'the browse without the level');
   expect(requests.filter((r) => r.path === WORDS).at(-1).params).toEqual(unfiltered);

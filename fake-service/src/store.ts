@@ -10,9 +10,6 @@ export type User = {
   username: string;
   avatar: string;
   confirmed: boolean;
-  total_xp: number;
-  current_streak: number;
-  longest_streak: number;
   date_joined: string;
 };
 
@@ -206,9 +203,6 @@ export class Store {
       username: email.split('@')[0].replace(/[^a-z0-9_.]/g, '') || `learner${id}`,
       avatar: '',
       confirmed: fields.confirmed,
-      total_xp: 0,
-      current_streak: 0,
-      longest_streak: 0,
       date_joined: this.nowIso(),
     };
     this.users.set(id, user);
@@ -261,11 +255,9 @@ export class Store {
     return record;
   }
 
-  /** Adds XP to the learner's totals and to today's activity. */
+  /** Adds study to today's activity, which the learner's totals and streaks are counted from. */
   addXp(userId: number, xp: number, reviews: number, seconds: number): void {
-    const user = this.users.get(userId);
-    if (!user) return;
-    user.total_xp += xp;
+    if (!this.users.has(userId)) return;
     const learner = this.learner(userId);
     const day = this.today();
     const entry = learner.activity.get(day) ?? { date: day, xp_earned: 0, reviews_completed: 0, time_spent_seconds: 0 };
@@ -273,13 +265,39 @@ export class Store {
     entry.reviews_completed += reviews;
     entry.time_spent_seconds += seconds;
     learner.activity.set(day, entry);
-    const studiedBefore = entry.xp_earned - xp > 0 || entry.reviews_completed - reviews > 0;
-    if (!studiedBefore) {
-      // The first study of a day carries yesterday's streak on, or starts a new one.
-      const yesterday = isoDay(this.now() - DAY_MS);
-      user.current_streak = learner.activity.has(yesterday) ? user.current_streak + 1 : 1;
-      user.longest_streak = Math.max(user.longest_streak, user.current_streak);
-    }
   }
 }
 
+/** A day counts towards a streak when the learner earned XP or answered a review on it. */
+function studied(day: ActivityDay): boolean {
+  return day.xp_earned > 0 || day.reviews_completed > 0;
+}
+
+const dayAfter = (key: string) => isoDay(Date.parse(`${key}T00:00:00Z`) + DAY_MS);
+const dayBefore = (key: string) => isoDay(Date.parse(`${key}T00:00:00Z`) - DAY_MS);
+
+export type LearnerTotals = { total_xp: number; reviews: number; seconds: number; current_streak: number; longest_streak: number };
+
+/**
+ * The learner's totals as sums of the activity, so that no total disagrees with the days it is
+ * made of. The current streak runs back from today, or from yesterday while today has no study yet.
+ */
+export function learnerTotals(learner: Learner, today: string): LearnerTotals {
+  const totals: LearnerTotals = { total_xp: 0, reviews: 0, seconds: 0, current_streak: 0, longest_streak: 0 };
+  const days: string[] = [];
+  for (const day of learner.activity.values()) {
+    totals.total_xp += day.xp_earned;
+    totals.reviews += day.reviews_completed;
+    totals.seconds += day.time_spent_seconds;
+    if (studied(day)) days.push(day.date);
+  }
+  days.sort();
+  let run = 0;
+  days.forEach((d, i) => {
+    run = i > 0 && dayAfter(days[i - 1]) === d ? run + 1 : 1;
+    totals.longest_streak = Math.max(totals.longest_streak, run);
+  });
+  const set = new Set(days);
+  for (let d = set.has(today) ? today : dayBefore(today); set.has(d); d = dayBefore(d)) totals.current_streak++;
+  return totals;
+}

@@ -35,17 +35,19 @@ describe('dictionary browse', () => {
       ['frequency_level', ['essential', 'common', 'intermediate', 'advanced', 'rare']],
       ['part_of_speech', ['noun', 'verb', 'adjective', 'adverb', 'classifier', 'particle', 'pronoun', 'conjunction']],
       ['difficulty_level', ['1', '2', '3', '4', '5']],
-      ['mastery_level', ['0', '1', '2', '3', '4', '5', '6', '7']],
+      // Four weeks of study reach the fifth level.
+      ['mastery_level', ['0', '1', '2', '3', '4']],
     ] as const) {
       for (const value of values) {
         const n = await count(`words/?page_size=1&${name}=${value}`);
         assert.ok(n > 0 && n < all, `${name}=${value} gave ${n} of ${all}`);
       }
     }
-    assert.equal(await count('words/?page_size=1&mastery_level=9'), 0);
+    for (const level of ['5', '6', '7', '9']) assert.equal(await count(`words/?page_size=1&mastery_level=${level}`), 0, level);
     for (const value of ['informal', 'polite', 'formal', 'neutral']) assert.ok((await count(`sentences/?page_size=1&formality_level=${value}`)) > 0, value);
-    const r = await c.as('GET', `${API}/words/?page_size=100&mastery_level=7&part_of_speech=noun`);
-    assert.ok(r.body.results.every((w: { mastery_level: number; part_of_speech: string }) => w.mastery_level === 7 && w.part_of_speech === 'noun'));
+    const r = await c.as('GET', `${API}/words/?page_size=100&mastery_level=4&part_of_speech=noun`);
+    assert.ok(r.body.results.length > 0);
+    assert.ok(r.body.results.every((w: { mastery_level: number; part_of_speech: string }) => w.mastery_level === 4 && w.part_of_speech === 'noun'));
   });
 });
 

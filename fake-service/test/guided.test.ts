@@ -34,6 +34,8 @@ describe('guided practice', () => {
     assert.equal(done.stars, 3);
     assert.ok(done.xp_earned > 0);
     assert.equal(done.new_achievements.length, 1);
+    const told = (await c.as('GET', '/api/v1/notifications/')).body.notifications.filter((n: { title: string }) => n.title === `New badge: ${done.new_achievements[0].name}`);
+    assert.equal(told.length, 1);
     assert.deepEqual((await c.as('POST', `/api/v1/tone-rules/sessions/${session_id}/complete/`)).body, done);
     assert.equal((await c.as('POST', `/api/v1/tone-rules/sessions/${session_id}/submit/`, { exercise_index: 1, correct: 1, errors: 0, duration: 1 })).status, 400);
     const lesson = (await c.as('GET', '/api/v1/tone-rules/catalog/')).body.levels[0].lessons[0];

@@ -36,8 +36,8 @@ describe('curriculum', () => {
     // Food: gated by an unfinished prerequisite and never touched, so no entry at all.
     assert.equal(progress['32'], undefined);
     assert.equal(modules.find((m) => m.id === 32)?.requires_module, 31);
-    // Mid-class consonants: every lesson done while its quiz is under the pass mark.
-    assert.deepEqual(progress['40'], { is_unlocked: true, is_completed: false });
+    // Mid-class consonants: every lesson done and its quiz passed, so completed.
+    assert.deepEqual(progress['40'], { is_unlocked: true, is_completed: true });
     assert.ok(modules.find((m) => m.id === 40)!.lessons.every((l) => lessons[String(l.id)]?.is_completed));
     // Vowels: opened by the finished lessons of its prerequisite.
     assert.deepEqual(progress['41'], { is_unlocked: true, is_completed: false });

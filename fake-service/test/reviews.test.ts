@@ -80,9 +80,31 @@ describe('review sessions', () => {
     assert.equal((await c.as('POST', url, { item_id: b.id + 1, grade: 'perfect' })).status, 400);
     const done = await c.as('POST', `/api/v1/reviews/sessions/${s.id}/complete/`);
     assert.equal(done.body.xp_earned, 5);
-    assert.deepEqual(done.body.new_achievements.map((x: { name: string }) => x.name), ['First review']);
+    // The demo learner earned the first-review badge on the first day.
+    assert.deepEqual(done.body.new_achievements, []);
     assert.deepEqual(await c.as('POST', `/api/v1/reviews/sessions/${s.id}/complete/`), done);
     assert.equal((await c.as('GET', '/api/v1/accounts/profile/')).body.total_xp, xpBefore + 12 + 2 + 5);
+  });
+
+  test("a new learner's first lesson review: each badge in a notification of its own, totals from today's study", async () => {
+    const c = await client();
+    const { access } = (await c.call('POST', '/api/v1/accounts/social/google/', { id_token: 'dev-google:mali@example.com' })).body;
+    const as = (method: string, url: string, body?: unknown) => c.call(method, `/api/v1${url}`, body, access);
+    const s = (await as('POST', '/reviews/sessions/', { session_type: 'mixed', source_mode: 'lesson', source_id: 300, allowed_modes: ['multiple_choice'] })).body;
+    for (const item of s.items) await as('POST', `/reviews/sessions/${s.id}/submit_answer/`, { item_id: item.id, grade: 'good', user_answer: '', time_taken_ms: 6000 });
+    const done = (await as('POST', `/reviews/sessions/${s.id}/complete/`)).body;
+    const badges = done.new_achievements.map((a: { name: string }) => a.name);
+    assert.deepEqual(badges.sort(), ['First review', 'First steps', 'Sharp memory']);
+
+    const notes = (await as('GET', '/notifications/')).body.notifications.filter((n: { type: string }) => n.type === 'achievement');
+    assert.deepEqual(notes.map((n: { title: string }) => n.title).sort(), badges.map((b: string) => `New badge: ${b}`));
+
+    const profile = (await as('GET', '/accounts/profile/')).body;
+    const [today] = (await as('GET', '/accounts/activity/')).body;
+    assert.equal(profile.total_xp, today.xp_earned);
+    assert.equal(profile.total_xp, s.items.length * 10 + done.xp_earned);
+    assert.equal(today.reviews_completed, s.items.length);
+    assert.equal(profile.current_streak, 1);
   });
 
   test('the dashboard counts change once due and missed items are answered', async () => {

@@ -75,7 +75,7 @@ describe('letters', () => {
     const c = await client();
     const { body } = await c.as('GET', '/api/v1/dictionary/letters/1/');
     assert.equal(body.display_character, '<b>ก</b>');
-    assert.deepEqual(body.examples.map((e: { letter_position: unknown }) => e.letter_position), [0, 1, -2, 'final_position', '  ', '12', null]);
+    assert.deepEqual(body.examples.map((e: { letter_position: unknown }) => e.letter_position), [1, 0, 'final_position', 0, 2, null]);
     assert.ok(body.audio_url && body.audio_with_word_url);
   });
 });

@@ -1,14 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { storeOf } from '../context.ts';
 import { patchPreferences } from '../preferences.ts';
-import type { Store, User } from '../store.ts';
+import { learnerTotals, type Store, type User } from '../store.ts';
 import { EMAIL_RE, bodyOf, isText, normalEmail, token } from '../util.ts';
 
-const LEVEL_XP = 400;
+/** XP a level takes; the level and the way to the next are read off the total. */
+export const LEVEL_XP = 400;
 const COMMON_PASSWORDS = new Set(['password', 'password1', '12345678', '123456789', 'qwertyui', 'iloveyou', 'sawasdee']);
 
 export function profileOf(store: Store, user: User) {
   const learner = store.learner(user.id);
+  const totals = learnerTotals(learner, store.today());
   let words = 0;
   for (const [key, state] of learner.items) if (key.startsWith('word:') && state.correct > 0) words++;
   return {
@@ -17,10 +19,10 @@ export function profileOf(store: Store, user: User) {
     username: user.username,
     email: user.email,
     avatar: user.avatar,
-    current_level: Math.floor(user.total_xp / LEVEL_XP) + 1,
-    current_streak: user.current_streak,
-    total_xp: user.total_xp,
-    level_progress: (user.total_xp % LEVEL_XP) / LEVEL_XP,
+    current_level: Math.floor(totals.total_xp / LEVEL_XP) + 1,
+    current_streak: totals.current_streak,
+    total_xp: totals.total_xp,
+    level_progress: (totals.total_xp % LEVEL_XP) / LEVEL_XP,
     words_learned_count: words,
     date_joined: user.date_joined,
   };
@@ -187,23 +189,18 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
   app.get('/accounts/stats/', async (req) => {
     const learner = store.learner(req.user.id);
     const profile = profileOf(store, req.user);
+    const totals = learnerTotals(learner, store.today());
     let sentences = 0;
     for (const [key, state] of learner.items) if (key.startsWith('sentence:') && state.correct > 0) sentences++;
-    let reviews = 0;
-    let seconds = 0;
-    for (const day of learner.activity.values()) {
-      reviews += day.reviews_completed;
-      seconds += day.time_spent_seconds;
-    }
     return {
       total_xp: profile.total_xp,
       current_level: profile.current_level,
-      current_streak: req.user.current_streak,
-      longest_streak: req.user.longest_streak,
+      current_streak: totals.current_streak,
+      longest_streak: totals.longest_streak,
       words_learned: profile.words_learned_count,
       sentences_learned: sentences,
-      reviews_completed: reviews,
-      time_spent_seconds: seconds,
+      reviews_completed: totals.reviews,
+      time_spent_seconds: totals.seconds,
       achievements_earned: learner.achievements.size,
     };
   });

@@ -1,9 +1,14 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { storeOf } from '../context.ts';
-import { achievementRecord } from '../seed/achievements.ts';
+import { achievementRecord, badgeNotification } from '../seed/achievements.ts';
 import { GUIDED, TRACKS, findGuidedLesson, type GuidedTrack } from '../seed/guided.ts';
 import type { GuidedSessionRecord } from '../store.ts';
 import { bodyOf, parseId } from '../util.ts';
+
+/** The stars of a passed guided lesson by its accuracy and pass mark, both in percent. */
+export function guidedStars(accuracy: number, required: number): number {
+  return accuracy >= 97 ? 3 : accuracy >= required + 5 ? 2 : 1;
+}
 
 const TRACK_ACHIEVEMENT: Record<GuidedTrack, number> = { typing: 4, 'letter-learning': 8, 'tone-rules': 9 };
 
@@ -79,7 +84,7 @@ export async function guidedRoutes(app: FastifyInstance): Promise<void> {
       }
       const accuracy = correct + errors ? Math.round((correct / (correct + errors)) * 1000) / 10 : 0;
       const passed = s.submissions.size > 0 && accuracy >= lesson.required_accuracy;
-      const stars = !passed ? 0 : accuracy >= 97 ? 3 : accuracy >= lesson.required_accuracy + 5 ? 2 : 1;
+      const stars = passed ? guidedStars(accuracy, lesson.required_accuracy) : 0;
       const xp = passed ? 20 + stars * 5 : 5;
       const key = `${track}:${lesson.id}`;
       const old = learner.guided.get(key);
@@ -94,6 +99,8 @@ export async function guidedRoutes(app: FastifyInstance): Promise<void> {
       if (passed && !learner.achievements.has(achievement)) {
         learner.achievements.set(achievement, store.nowIso());
         earned.push(achievementRecord(achievement, store.nowIso()));
+        // Every badge is told of in a notification of its own, as a review session's badges are.
+        store.addNotification(req.user.id, badgeNotification(achievement));
       }
       s.completion = {
         passed, accuracy, xp_earned: xp, stars,

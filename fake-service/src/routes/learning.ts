@@ -20,7 +20,7 @@ export function moduleCompleted(learner: Learner, m: SeedModule): boolean {
   return moduleDone(learner, m) && m.lessons.every((l) => l.lesson_type !== 'quiz' || (learner.lessonProgress.get(l.id)?.stars ?? 0) >= QUIZ_PASS_STARS);
 }
 
-function moduleUnlocked(learner: Learner, m: SeedModule): boolean {
+export function moduleUnlocked(learner: Learner, m: SeedModule): boolean {
   if (m.requires_module === null) return true;
   const required = MODULE_BY_ID.get(m.requires_module);
   return !required || moduleDone(learner, required);
@@ -47,8 +47,13 @@ function moduleRecord(m: SeedModule) {
   };
 }
 
-/** Mastery of a module: the share of its words and sentences the learner has answered right often. */
+/**
+ * Mastery of a module: the share of its words and sentences the learner has answered right often.
+ * A module still locked has none, even where it shares words with a module already studied: its
+ * lessons are not open to the learner yet.
+ */
 export function moduleMastery(learner: Learner, m: SeedModule): number {
+  if (!moduleUnlocked(learner, m)) return 0;
   const keys = m.lessons.flatMap((l) => l.items).filter((i) => i.type !== 'letter').map((i) => `${i.type}:${i.id}` as ContentKey);
   if (!keys.length) return moduleCompleted(learner, m) ? 100 : 0;
   const sum = keys.reduce((acc, k) => acc + Math.min(1, (learner.items.get(k)?.correct ?? 0) / 15), 0);

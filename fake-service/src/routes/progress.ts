@@ -4,7 +4,7 @@ import { masteryLevel } from '../content.ts';
 import { ACHIEVEMENTS, achievementRecord } from '../seed/achievements.ts';
 import { COURSES } from '../seed/curriculum.ts';
 import { DEMO_EMAIL } from '../seed/learners.ts';
-import type { Learner, Store } from '../store.ts';
+import { learnerTotals, type Learner, type Store } from '../store.ts';
 import { bodyOf, isText } from '../util.ts';
 import { profileOf } from './accounts.ts';
 import { moduleCompleted, moduleMastery } from './learning.ts';
@@ -16,6 +16,7 @@ const activityOverride = new WeakMap<Learner, { answer: unknown }>();
 export function overview(store: Store, learner: Learner, userId: number) {
   const user = store.users.get(userId)!;
   const profile = profileOf(store, user);
+  const { longest_streak } = learnerTotals(learner, store.today());
   const distribution: Record<string, number> = {};
   for (const state of learner.items.values()) {
     const level = String(masteryLevel(state.correct));
@@ -31,8 +32,8 @@ export function overview(store: Store, learner: Learner, userId: number) {
     current_level: profile.current_level,
     total_xp: profile.total_xp,
     level_progress: profile.level_progress,
-    current_streak: user.current_streak,
-    longest_streak: user.longest_streak,
+    current_streak: profile.current_streak,
+    longest_streak,
     total_items_studied: learner.items.size,
     total_achievements: learner.achievements.size,
     mastery_distribution: distribution,

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { storeOf } from '../context.ts';
 import { ALL_CONTENT, CONSONANT_CHARS, clusters, contentOf, englishOf } from '../content.ts';
-import { achievementRecord } from '../seed/achievements.ts';
+import { achievementRecord, badgeNotification } from '../seed/achievements.ts';
 import { LESSON_BY_ID, MODULE_BY_ID } from '../seed/curriculum.ts';
 import { SENTENCES, SENTENCE_BY_ID, WORD_BY_ID, partText } from '../seed/words.ts';
 import type { AnswerRecord, ContentKey, Learner, ReviewItemRecord, ReviewMode, ReviewSessionRecord, Store } from '../store.ts';
@@ -18,6 +18,11 @@ const MAX_ITEMS = 100;
 const DASHBOARD_MISTAKE_DAYS = 7;
 
 type Rand = () => number;
+
+/** The stars of a lesson review by its accuracy (0..1); a lesson with a star is completed. */
+export function lessonStars(accuracy: number): number {
+  return accuracy >= 0.9 ? 3 : accuracy >= 0.75 ? 2 : accuracy >= 0.5 ? 1 : 0;
+}
 
 function isDue(learner: Learner, key: ContentKey, now: number): boolean {
   const s = learner.items.get(key);
@@ -349,7 +354,7 @@ export async function reviewRoutes(app: FastifyInstance): Promise<void> {
     if (answers.length) earn(5);
     if (perfect) earn(6);
     if (s.lesson !== null && answers.length) {
-      const stars = accuracy >= 0.9 ? 3 : accuracy >= 0.75 ? 2 : accuracy >= 0.5 ? 1 : 0;
+      const stars = lessonStars(accuracy);
       const old = learner.lessonProgress.get(s.lesson);
       learner.lessonProgress.set(s.lesson, {
         is_completed: (old?.is_completed ?? false) || stars > 0,
@@ -359,10 +364,7 @@ export async function reviewRoutes(app: FastifyInstance): Promise<void> {
       if (stars > 0) earn(1);
     }
     store.addXp(req.user.id, xp, 0, 0);
-    for (const id of earned) {
-      const a = achievementRecord(id);
-      store.addNotification(req.user.id, { type: 'achievement', title: `New badge: ${a.name}`, message: a.description, link_url: '/achievements/' });
-    }
+    for (const id of earned) store.addNotification(req.user.id, badgeNotification(id));
     s.summary = {
       xp_earned: xp,
       new_achievements: earned.map((id) => achievementRecord(id, learner.achievements.get(id))),

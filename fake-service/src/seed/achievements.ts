@@ -10,7 +10,7 @@ export const ACHIEVEMENTS: SeedAchievement[] = [
   { id: 7, name: 'Week of Thai', description: 'Study seven days in a row', icon_emoji: '📅', xp_reward: 50, category: 'streaks' },
   { id: 8, name: 'Letter by letter', description: 'Finish a letter-learning lesson', icon_emoji: '🔤', xp_reward: 10, category: 'practice' },
   { id: 9, name: 'Tone master', description: 'Finish a tone-rules lesson', icon_emoji: '🎵', xp_reward: 20, category: 'practice' },
-  { id: 10, name: 'Scholar', description: 'Finish fifty lessons', icon_emoji: '🎓', xp_reward: 100, category: 'learning' },
+  { id: 10, name: 'Scholar', description: 'Finish twenty lessons', icon_emoji: '🎓', xp_reward: 100, category: 'learning' },
   // A badge without a reward: the list shows no XP line for it.
   { id: 11, name: 'Night owl', description: 'Study after ten in the evening', icon_emoji: '🦉', xp_reward: 0, category: 'habits' },
 ];
@@ -21,4 +21,10 @@ export function achievementRecord(id: number, earnedAt?: string) {
   const a = ACHIEVEMENT_BY_ID.get(id)!;
   const { category: _category, ...rest } = a;
   return earnedAt ? { ...rest, earned_at: earnedAt } : rest;
+}
+
+/** The notification that tells of one earned badge. */
+export function badgeNotification(id: number) {
+  const a = ACHIEVEMENT_BY_ID.get(id)!;
+  return { type: 'achievement' as const, title: `New badge: ${a.name}`, message: a.description, link_url: '/achievements/' };
 }

@@ -70,14 +70,15 @@ export const GUIDED: Record<GuidedTrack, SeedGuidedLevel[]> = {
       typingLesson(504, 'Speed', [], ['สวัสดี', 'ขอบคุณ', 'ภาษาไทย'], 20, 90),
     ] },
   ],
+  // A lesson is named after its letters' key words; the row under the title lists the letters.
   'letter-learning': [
     { title: 'Mid class', description: 'The letters with the simplest tones', lessons: [
-      letterLesson(601, 'ก จ ด', ['ก', 'จ', 'ด'], 80),
-      letterLesson(602, 'ต บ ป อ', ['ต', 'บ', 'ป', 'อ'], 80),
+      letterLesson(601, 'Chicken, plate, child', ['ก', 'จ', 'ด'], 80),
+      letterLesson(602, 'Turtle, leaf, fish, basin', ['ต', 'บ', 'ป', 'อ'], 80),
     ] },
     { title: 'High class', description: 'Letters that lift the tone', lessons: [
-      letterLesson(603, 'ข ฉ ถ', ['ข', 'ฉ', 'ถ'], 85),
-      letterLesson(604, 'ผ ฝ ส ห', ['ผ', 'ฝ', 'ส', 'ห'], 85),
+      letterLesson(603, 'Egg, cymbals, sack', ['ข', 'ฉ', 'ถ'], 85),
+      letterLesson(604, 'Bee, lid, tiger, chest', ['ผ', 'ฝ', 'ส', 'ห'], 85),
     ] },
   ],
   'tone-rules': [

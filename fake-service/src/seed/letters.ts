@@ -25,15 +25,15 @@ export type SeedLetterExample = { id: number; word_thai: string; word_definition
 const letterSound = (id: number) => `/media/audio/letter-${(id % 2) + 1}.wav`;
 const WORD_SOUND = '/media/audio/word-1.wav';
 
-// The first consonant carries every form of position that a service has been seen to send.
+// The first consonant's examples carry each form of position a service sends: a number counted
+// from 0 (ก stands after the leading vowel of ไก่), a text naming the place, and none at all.
 const KO_KAI_EXAMPLES: SeedLetterExample[] = [
-  { id: 9001, word_thai: 'ไก่', word_definition: 'chicken', letter_position: 0 },
-  { id: 9002, word_thai: 'ไก่', word_definition: 'chicken (after its vowel)', letter_position: 1 },
-  { id: 9003, word_thai: 'กา', word_definition: 'crow', letter_position: -2 },
-  { id: 9004, word_thai: 'นก', word_definition: 'bird', letter_position: 'final_position' },
-  { id: 9005, word_thai: 'กิน', word_definition: 'to eat', letter_position: '  ' },
-  { id: 9006, word_thai: 'มะกอก', word_definition: 'olive', letter_position: '12' },
-  { id: 9007, word_thai: 'กบ', word_definition: 'frog', letter_position: null },
+  { id: 9001, word_thai: 'ไก่', word_definition: 'chicken', letter_position: 1 },
+  { id: 9002, word_thai: 'กา', word_definition: 'crow', letter_position: 0 },
+  { id: 9003, word_thai: 'นก', word_definition: 'bird', letter_position: 'final_position' },
+  { id: 9004, word_thai: 'กิน', word_definition: 'to eat', letter_position: 0 },
+  { id: 9005, word_thai: 'มะกอก', word_definition: 'olive', letter_position: 2 },
+  { id: 9006, word_thai: 'กบ', word_definition: 'frog', letter_position: null },
 ];
 
 // Display forms with markup, as the service's editors sometimes leave them.

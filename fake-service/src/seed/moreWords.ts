@@ -438,21 +438,25 @@ export function buildMoreSentences(): SeedSentence[] {
 
 export const MORE_SENTENCES: SeedSentence[] = buildMoreSentences();
 
-/** Correct answers that reach each mastery level 0..7 (the service's thresholds, plus a little). */
-const LEVEL_CORRECT = [0, 2, 7, 20, 40, 80, 150, 300];
+/**
+ * Right and wrong answers of the table's studied words, as four weeks of study reach them: from
+ * words met once and missed (Seed) to a few answered right every day (Mature Tree).
+ */
+const ANSWERS: [number, number][] = [[0, 1], [1, 1], [3, 2], [6, 1], [9, 2], [16, 3], [31, 2]];
 
 /**
- * The demo learner has studied every third word of the table, spread over all eight mastery
- * levels, so each level of the progress dashboard leads to words. None of them is due or missed,
- * which leaves the review counts as the hand-written study sets them.
+ * The demo learner has studied every fifth word of the table, so the mastery rows of the progress
+ * dashboard lead to words. None of them is due or missed, which leaves the review counts as the
+ * hand-written study sets them.
  */
 export function seedDictionaryStudy(learner: Learner, now: number): void {
-  MORE_WORDS.filter((w) => w.id % 3 === 0).forEach((w, i) => {
+  MORE_WORDS.filter((w) => w.id % 5 === 0).forEach((w, i) => {
+    const [correct, wrong] = ANSWERS[i % ANSWERS.length];
     learner.items.set(`word:${w.id}` as ContentKey, {
       dueAt: now + (20 + (i % 30)) * DAY_MS,
       lastMistakeAt: null,
-      correct: LEVEL_CORRECT[i % LEVEL_CORRECT.length],
-      reviews: 2 + (i % 9),
+      correct,
+      reviews: correct + wrong,
     });
   });
 }
