@@ -7,6 +7,7 @@ import type { GuidedChoiceStep, GuidedInfoStep, GuidedTypingStep } from '../../s
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { PracticeAudioButton } from '../../widgets/PracticeAudioButton';
 import { THAI_SYSTEM_FACE } from '../../theme/systemThaiFace';
+import { thaiFieldText } from '../../theme/thaiField';
 
 const nonEmpty = (text: unknown): text is string => typeof text === 'string' && text !== '';
 
@@ -203,5 +204,5 @@ const styles = StyleSheet.create({
   feedbackText: { fontSize: 15, fontWeight: '600' },
   lineCard: { borderWidth: 1, borderRadius: 14, paddingVertical: 20, paddingHorizontal: 16, alignItems: 'center' },
   line: { fontSize: 32, lineHeight: 48, letterSpacing: 4 },
-  input: { minHeight: 72, borderWidth: 2, borderRadius: 14, padding: 12, fontSize: 22, textAlignVertical: 'top' },
+  input: { minHeight: 72, borderWidth: 2, borderRadius: 14, padding: 12, ...thaiFieldText(22, THAI_SYSTEM_FACE.fontFamily), textAlignVertical: 'top' },
 });
