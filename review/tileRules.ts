@@ -1,21 +1,13 @@
+import { DOTTED_CIRCLE, THAI_COMBINING_MARKS } from '../theme/typography';
 import type { TileSet } from './records';
 
 // Rules shared by the word-tile and letter-tile forms. Pure functions: no state, no React.
-
-/** Thai combining marks: mai han-akat, the vowels above and below, the phinthu and the tone marks. */
-const COMBINING_MARKS = new Set<number>([
-  0x0e31,
-  0x0e34, 0x0e35, 0x0e36, 0x0e37, 0x0e38, 0x0e39, 0x0e3a,
-  0x0e47, 0x0e48, 0x0e49, 0x0e4a, 0x0e4b, 0x0e4c, 0x0e4d, 0x0e4e,
-]);
-
-const DOTTED_CIRCLE = '\u25CC';
 
 /** True exactly when the text is one character and that character is a Thai combining mark. */
 export function isThaiCombiningMark(text: string): boolean {
   const chars = Array.from(text);
   if (chars.length !== 1) return false;
-  return COMBINING_MARKS.has(chars[0].codePointAt(0) ?? 0);
+  return THAI_COMBINING_MARKS.has(chars[0].codePointAt(0) ?? 0);
 }
 
 /** A lone mark has nothing to sit on, so it is drawn on a dotted circle, as dictionaries do. */

@@ -25,6 +25,21 @@ const FAMILIES = {
   prompt: ['Prompt_500Medium', 'Prompt_600SemiBold', 'Prompt_700Bold'],
 };
 
+/**
+ * The face for Thai in every text (theme/webFonts.ts). Its range takes the dotted circle besides
+ * the Thai block (theme/thaiFallback.ts), the base a Thai mark on its own is drawn on, so the face
+ * must hold that glyph: the circle and its mark then come from one face.
+ */
+const THAI_FALLBACK_FACE = 'NotoSansThai_400Regular';
+const DOTTED_CIRCLE = 0x25cc;
+
+/** Stops the build when the Thai face has no dotted circle, which the browser would then draw from another face. */
+function checkThaiFallback(Font, name, ttf) {
+  if (name !== THAI_FALLBACK_FACE) return;
+  const { cmap } = Font.create(ttf, { type: 'ttf' }).get();
+  if (cmap[DOTTED_CIRCLE] === undefined) throw new Error(`web fonts: ${name} has no glyph for U+25CC, the dotted circle of lone Thai marks`);
+}
+
 /** [face name, TTF path] for every text face the browser build serves. */
 export function webFontSources() {
   return Object.entries(FAMILIES).flatMap(([pkg, names]) =>
@@ -48,7 +63,7 @@ const isOlder = (file, than) => !fs.existsSync(file) || fs.statSync(file).mtimeM
  * faces' positioning and substitution tables for its vowels and tone marks, and only the WOFF2
  * encoder keeps every table.
  */
-async function buildTextFaces(woff2, { quiet }) {
+async function buildTextFaces({ woff2, Font }, { quiet }) {
   const stale = webFontSources().filter(([name, ttf]) => isOlder(path.join(WEB_FONTS_DIR, `${name}.woff2`), ttf));
   if (stale.length === 0) return;
   await woff2.init();
@@ -56,6 +71,7 @@ async function buildTextFaces(woff2, { quiet }) {
   let woffBytes = 0;
   for (const [name, ttf] of stale) {
     const input = fs.readFileSync(ttf);
+    checkThaiFallback(Font, name, input);
     const output = woff2.encode(input);
     writeWhole(path.join(WEB_FONTS_DIR, `${name}.woff2`), output);
     ttfBytes += input.length;
@@ -90,8 +106,8 @@ async function buildIconFont(woff2, { quiet }) {
 
 export async function buildWebFonts({ quiet = false } = {}) {
   fs.mkdirSync(WEB_FONTS_DIR, { recursive: true });
-  const { woff2 } = require('fonteditor-core');
-  await buildTextFaces(woff2, { quiet });
+  const { woff2, Font } = require('fonteditor-core');
+  await buildTextFaces({ woff2, Font }, { quiet });
   await buildIconFont(woff2, { quiet });
 }
 

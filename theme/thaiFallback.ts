@@ -1,7 +1,10 @@
 // The browser build's one face for Thai in every text: a browser without a Thai system face would
 // draw typed Thai, titles and names as empty boxes. It is registered under a family of its own for
-// the Thai block only (theme/useAppFonts.web.ts), so it never draws a Latin letter, and the browser
-// fetches it the first time a text draws a Thai letter.
+// the Thai block and the dotted circle only (theme/useAppFonts.web.ts), so it never draws a Latin
+// letter, and the browser fetches it the first time a text draws a Thai letter. The dotted circle
+// is what a Thai mark on its own is written on (theme/typography.ts, `withDottedCircles`; the
+// alphabet's vowels, the tiles): drawn from another face, the mark beside it finds no base in its
+// own face and shows as a box, so the circle comes from the face of the marks.
 //
 // Where it goes in a font family: a family led by one of the app's Thai typefaces keeps that face
 // for Thai, with this one at its end. Any other family gets it in front. Behind a face the system
@@ -14,7 +17,7 @@
 // react-native-web itself is still loading.
 
 export const THAI_FALLBACK_FAMILY = 'ThaiFallback';
-export const THAI_UNICODE_RANGE = 'U+0E00-0E7F';
+export const THAI_UNICODE_RANGE = 'U+0E00-0E7F, U+25CC';
 
 /** The app's typefaces that carry Thai, by the family names screens use (Inter has none). */
 const APP_THAI_FACE = /^(Sarabun|Mali|NotoSansThai|Prompt)_\d00/;

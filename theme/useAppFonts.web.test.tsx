@@ -112,9 +112,9 @@ describe('browser fonts at start', () => {
   it('registers the first screens\' faces at start and every other one after the first frame, fetching none of them for the sign-in screens', async () => {
     // Given the start, while the session is being restored: the shell's face and the Thai face
     expect([...faces.keys()].sort()).toEqual([...FIRST_DRAW_FACES.signedIn, THAI_FALLBACK.family].sort());
-    // the text faces for every letter, the face behind every text for the Thai block alone
+    // the text faces for every letter, the face behind every text for the Thai block and the dotted circle alone
     expect([...faces].filter(([, f]) => f.descriptors.unicodeRange).map(([name, f]) => [name, f.descriptors.unicodeRange])).toEqual([
-      [THAI_FALLBACK.family, 'U+0E00-0E7F'],
+      [THAI_FALLBACK.family, 'U+0E00-0E7F, U+25CC'],
     ]);
     expect(loadAsync).toHaveBeenCalledWith({ [ICON_FONT]: 'font-file.woff2' });
     expect(result).toEqual([false, null]);

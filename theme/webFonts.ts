@@ -27,9 +27,10 @@ export type AppFontName = keyof typeof APP_FONTS;
 
 /**
  * The one face for Thai in every text (theme/thaiFallback.ts): the regular weight of Noto Sans
- * Thai, the face Android draws Thai in, limited to the Thai block. The splash screen draws a Thai
- * line, so this face is fetched before the first screen is drawn: it is 21 KiB of WOFF2, where
- * Sarabun's regular, with its Latin and Vietnamese, is 30 KiB.
+ * Thai, the face Android draws Thai in, limited to the Thai block and the dotted circle, which it
+ * holds (scripts/web-fonts.mjs checks that it does). The splash screen draws a Thai line, so this
+ * face is fetched before the first screen is drawn: it is 21 KiB of WOFF2, where Sarabun's
+ * regular, with its Latin and Vietnamese, is 30 KiB.
  */
 export const THAI_FALLBACK = {
   family: THAI_FALLBACK_FAMILY,

@@ -3,6 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useReducer, useRef } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { thaiFieldText } from '../../theme/thaiField';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { KeyboardAwareView } from '../../widgets/KeyboardAwareView';
 import {
@@ -217,7 +218,7 @@ const styles = StyleSheet.create({
   newControl: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
   newLabel: { fontSize: 15, fontWeight: '600' },
   newRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingTop: 12 },
-  input: { flex: 1, borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
+  input: { flex: 1, borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 7, ...thaiFieldText(15) },
   addButton: { minWidth: 64, height: 42, borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 14 },
   addDisabled: { opacity: 0.5 },
   addText: { fontSize: 15, fontWeight: '700' },

@@ -17,6 +17,7 @@ import {
 
 import type { UserList } from '../../server/dictionary';
 import { Colors } from '../../theme/palettes';
+import { thaiFieldText } from '../../theme/thaiField';
 import { Entrance } from '../../widgets/Entrance';
 import { KeyboardAwareView } from '../../widgets/KeyboardAwareView';
 import { useAlertScope } from '../../widgets/platform/useAlertScope';
@@ -254,8 +255,8 @@ const styles = StyleSheet.create({
     borderColor: Colors.border,
     borderRadius: 12,
     paddingHorizontal: 14,
-    paddingVertical: 12,
-    fontSize: 16,
+    paddingVertical: 8,
+    ...thaiFieldText(16),
     color: Colors.text,
   },
   dialogButtons: { flexDirection: 'row', gap: 10 },

@@ -19,6 +19,7 @@ import {
 import { useDictionaryOverlay } from '../../state/useDictionaryOverlay';
 import { NATIVE_DRIVER } from '../../theme/nativeDriver';
 import { Colors } from '../../theme/palettes';
+import { thaiFieldText } from '../../theme/thaiField';
 import { KeyboardAwareView } from '../../widgets/KeyboardAwareView';
 import { useEscapeKey } from '../../widgets/platform/escapeKey';
 import { QuickSearchRowView } from './QuickSearchRows';
@@ -237,7 +238,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
   title: { flex: 1, fontSize: 17, fontWeight: '700', color: '#1E293B' },
   field: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, borderRadius: 12, backgroundColor: '#F1F5F9' },
-  input: { flex: 1, height: 44, fontSize: 15, color: '#0F172A' },
+  input: { flex: 1, minHeight: 44, ...thaiFieldText(15), color: '#0F172A' },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6, padding: 24 },
   promptTitle: { fontSize: 16, fontWeight: '700', color: '#334155' },

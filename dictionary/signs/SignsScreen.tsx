@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors } from '../../theme/palettes';
+import { thaiFieldText } from '../../theme/thaiField';
 import { AppHeader } from '../../widgets/shell/AppHeader';
 import { SignCard } from './SignCard';
 import { useSigns } from './signQueries';
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
     borderColor: '#E2E8F0',
     backgroundColor: Colors.white,
   },
-  input: { flex: 1, height: 44, fontSize: 15, color: '#0F172A' },
+  input: { flex: 1, minHeight: 44, ...thaiFieldText(15), color: '#0F172A' },
   body: { flex: 1 },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
   emptyTitle: { fontSize: 18, fontWeight: '700', color: '#0F172A', marginTop: 6 },

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { usePreferencesStore } from '../../state/usePreferencesStore';
 import { Mirelle } from '../../theme/Mirelle';
+import { thaiFieldText } from '../../theme/thaiField';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { useTextAfterPause } from '../shared/useDebouncedTrim';
 import type { FilterOption, VocabularyTab } from './vocabularyState';
@@ -174,7 +175,7 @@ const styles = StyleSheet.create({
   sizeCaption: { fontSize: 12, marginRight: 2 },
   sizeButton: { width: 30, height: 30, borderRadius: 8, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   searchBox: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, marginTop: 12 },
-  searchInput: { flex: 1, fontSize: 15, paddingVertical: 10 },
+  searchInput: { flex: 1, ...thaiFieldText(15), paddingVertical: 7 },
   empty: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: 24 },
   emptyTitle: { fontSize: 17, fontWeight: '700', marginTop: 12 },
   emptyHint: { fontSize: 14, marginTop: 6, textAlign: 'center' },

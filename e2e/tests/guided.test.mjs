@@ -81,7 +81,8 @@ test('the hub leads to each track, whose catalog shows its levels, lessons and t
       const row = button(page, 'Left hand');
       await expect(await row.innerText()).toContain('★★☆');
       await expect(await row.innerText()).toContain('Best 93%');
-      await expect(await button(page, 'Right hand').innerText()).toContain('New keys: ่ า ส ว');
+      // A tone mark named on its own stands on a dotted circle.
+      await expect(await button(page, 'Right hand').innerText()).toContain('New keys: \u25CC่ า ส ว');
       await shot('typing-catalog');
     }
   }

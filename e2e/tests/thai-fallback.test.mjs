@@ -1,10 +1,12 @@
 import path from 'node:path';
 import { DEMO, artifactsDir, expect, storeSession, test, watchConsoleErrors } from '../harness.mjs';
 import { launchChromium } from '../stack.mjs';
+import { drawOnCanvas } from '../writing.mjs';
 
 // Thai in a browser that has no Thai face of its own (its system's Thai faces hidden from it):
 // every text, field and header of the browser build has the app's Thai face in its font family,
-// so typed Thai, a word's title and a list's name are drawn in that face, never as empty boxes.
+// so typed Thai, a word's title and a list's name are drawn in that face, never as empty boxes;
+// and a Thai mark named on its own is drawn on a dotted circle from that face.
 
 const THAI_FACE = 'ThaiFallback';
 const THAI_FACE_FILE = 'Noto Sans Thai';
@@ -62,9 +64,9 @@ test('without a Thai system face, typed Thai, a word title and a list name are d
     await page.waitForTimeout(300);
     expect(await drawnWith(page, cdp, field)).toEqual([THAI_FACE_FILE]);
     expect(await withoutThaiFace(page)).toEqual([]);
-    // The face is registered for the Thai block alone, and was fetched for Thai drawn
+    // The face is registered for the Thai block and the dotted circle alone, and was fetched for Thai drawn
     const face = await page.evaluate((family) => [...document.fonts].filter((f) => f.family === family).map((f) => [f.unicodeRange, f.status]), THAI_FACE);
-    expect(face).toEqual([['U+E00-E7F', 'loaded']]);
+    expect(face).toEqual([['U+E00-E7F, U+25CC', 'loaded']]);
     await shot('vocabulary-search');
 
     // A word screen's title
@@ -84,6 +86,97 @@ test('without a Thai system face, typed Thai, a word title and a list name are d
     expect(await drawnWith(page, cdp, name)).toEqual([THAI_FACE_FILE]);
     expect(await withoutThaiFace(page)).toEqual([]);
     await shot('list-name');
+
+    const unexpected = errors.unexpected();
+    if (unexpected.length) throw new Error(`the app raised console errors:\n${unexpected.join('\n')}`);
+  } finally {
+    await browser.close();
+  }
+});
+
+/** How many glyphs each face drew of an element's text, read from its layout. */
+async function glyphsByFace(cdp, locator) {
+  await locator.evaluate((el) => el.setAttribute('data-font-probe', ''));
+  const { root } = await cdp.send('DOM.getDocument', { depth: -1, pierce: true });
+  const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: '[data-font-probe]' });
+  const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+  await locator.evaluate((el) => el.removeAttribute('data-font-probe'));
+  return Object.fromEntries(fonts.map((f) => [f.familyName, f.glyphCount]));
+}
+
+const O = '\u25CC';
+const THAI_OR_CIRCLE = /[\u0E00-\u0E7F\u25CC]/;
+
+/**
+ * The text is shown with its lone marks on dotted circles, and the Thai face drew every Thai
+ * character and circle of it, and nothing else: a circle from another face would leave its mark
+ * without a base in the Thai face, drawn as a box or on the character before it.
+ */
+async function expectMarksOnCircles(cdp, locator, shown) {
+  await locator.waitFor();
+  expect(await locator.innerText()).toBe(shown);
+  const chars = [...shown.replace(/ +/g, ' ')];
+  const thai = chars.filter((c) => THAI_OR_CIRCLE.test(c)).length;
+  const glyphs = await glyphsByFace(cdp, locator);
+  expect(glyphs[THAI_FACE_FILE]).toBe(thai);
+  const others = Object.entries(glyphs).filter(([family]) => family !== THAI_FACE_FILE).reduce((n, [, count]) => n + count, 0);
+  expect(others).toBe(chars.length - thai);
+}
+
+test('a Thai mark named on its own is drawn on a dotted circle from the app\'s Thai face', async ({ control, appOrigin }) => {
+  const browser = await launchChromium({ withoutThaiSystemFonts: true });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    const page = await context.newPage();
+    const errors = await watchConsoleErrors(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const pair = await control.login(DEMO.email, DEMO.password);
+    const shot = (name) => page.screenshot({ path: path.join(artifactsDir(), `thai-fallback-${name}.png`) });
+    await storeSession(page, appOrigin, pair);
+
+    // The typing track's lessons, by the keys they bring
+    await page.goto(appOrigin + '/practice/typing');
+    await expectMarksOnCircles(cdp, page.getByText(`New keys: ${O}่ า ส ว`, { exact: true }), `New keys: ${O}่ า ส ว`);
+    await expectMarksOnCircles(cdp, page.getByText(`New keys: ${O}ั ${O}ี ร น`, { exact: true }), `New keys: ${O}ั ${O}ี ร น`);
+    await shot('lone-marks-track');
+
+    // A lesson's first step names them again
+    await page.getByRole('button', { name: 'Right hand', exact: true }).click();
+    await expectMarksOnCircles(cdp, page.getByRole('heading', { name: `New keys: ${O}่ า ส ว` }), `New keys: ${O}่ า ส ว`);
+    const where = `Find ${O}่, า, ส, ว without looking down.`;
+    await expectMarksOnCircles(cdp, page.getByText(where, { exact: true }), where);
+    await shot('lone-marks-step');
+
+    // The writing card's line for a letter with marks
+    const { body: session } = await control.api(
+      'POST',
+      '/reviews/sessions/',
+      { session_type: 'mixed', source_mode: 'all', item_types: 'words', item_count: 3, allowed_modes: ['writing'] },
+      pair,
+    );
+    await page.goto(appOrigin + `/review/${session.id}`);
+    const hint = page.getByText(/^Write .+, then add /);
+    const canvas = page.getByTestId('writing-canvas');
+    for (let i = 0; i < 12 && !(await hint.count()); i++) {
+      await canvas.waitFor();
+      await drawOnCanvas(page, [[100, 100], [150, 150]]);
+      await page.getByRole('button', { name: 'Check' }).click();
+      const next = page.getByRole('button', { name: /^(Next|Finish)$/ });
+      if ((await next.textContent()) === 'Finish') {
+        await next.click();
+        await page.getByRole('button', { name: 'Good' }).click();
+        await page.getByRole('button', { name: 'Next →' }).click();
+      } else {
+        await next.click();
+      }
+      await canvas.waitFor();
+    }
+    const line = await hint.innerText();
+    expect(line).toMatch(new RegExp(`add ${O}[\u0E31-\u0E4E]+ (above|below)`));
+    await expectMarksOnCircles(cdp, hint, line);
+    await shot('lone-marks-writing');
 
     const unexpected = errors.unexpected();
     if (unexpected.length) throw new Error(`the app raised console errors:\n${unexpected.join('\n')}`);

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { GuidedLesson } from '../../server/guided';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { THAI_SYSTEM_FACE } from '../../theme/systemThaiFace';
+import { withDottedCircles } from '../../theme/typography';
 import { lessonFacts, lessonSummary, type GuidedTrackConfig } from './tracks';
 
 export type LessonRowProps = { config: GuidedTrackConfig; lesson: GuidedLesson; onPress: () => void };
@@ -27,11 +28,11 @@ export function LessonRow({ config, lesson, onPress }: LessonRowProps) {
       </View>
       <View style={styles.text}>
         <Text numberOfLines={1} style={[styles.title, THAI_SYSTEM_FACE, { color: colors.text }]}>
-          {lesson.title}
+          {withDottedCircles(lesson.title)}
         </Text>
         {summary !== '' ? (
           <Text numberOfLines={1} style={[styles.summary, THAI_SYSTEM_FACE, { color: colors.textMuted }]}>
-            {summary}
+            {withDottedCircles(summary)}
           </Text>
         ) : null}
         <View style={styles.facts}>

@@ -7,6 +7,8 @@ import type { GuidedChoiceStep, GuidedInfoStep, GuidedTypingStep } from '../../s
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { PracticeAudioButton } from '../../widgets/PracticeAudioButton';
 import { THAI_SYSTEM_FACE } from '../../theme/systemThaiFace';
+import { thaiFieldText } from '../../theme/thaiField';
+import { withDottedCircles } from '../../theme/typography';
 
 const nonEmpty = (text: unknown): text is string => typeof text === 'string' && text !== '';
 
@@ -15,9 +17,9 @@ function StepHeading({ title, instructions }: { title: string; instructions?: st
   return (
     <View style={styles.heading}>
       <Text accessibilityRole="header" style={[styles.title, THAI_SYSTEM_FACE, { color: colors.text }]}>
-        {title}
+        {withDottedCircles(title)}
       </Text>
-      {nonEmpty(instructions) ? <Text style={[styles.instructions, THAI_SYSTEM_FACE, { color: colors.textMuted }]}>{instructions}</Text> : null}
+      {nonEmpty(instructions) ? <Text style={[styles.instructions, THAI_SYSTEM_FACE, { color: colors.textMuted }]}>{withDottedCircles(instructions)}</Text> : null}
     </View>
   );
 }
@@ -34,22 +36,22 @@ export function InfoCard({ step }: InfoCardProps) {
       {letter ? (
         <View style={styles.centred}>
           <View style={[styles.letterTile, { backgroundColor: colors.surface, borderColor: colors.borderLight }]}>
-            <Text style={[styles.letterChar, THAI_SYSTEM_FACE, { color: colors.text }]}>{letter.thai_character}</Text>
+            <Text style={[styles.letterChar, THAI_SYSTEM_FACE, { color: colors.text }]}>{withDottedCircles(letter.thai_character)}</Text>
           </View>
           <Text style={[styles.letterName, { color: colors.text }]}>{letter.name}</Text>
           <Text style={[styles.muted, THAI_SYSTEM_FACE, { color: colors.textMuted }]}>
-            {[letter.name_thai, letter.romanization, letter.associated_word].filter(nonEmpty).join(' · ')}
+            {withDottedCircles([letter.name_thai, letter.romanization, letter.associated_word].filter(nonEmpty).join(' · '))}
           </Text>
           <PracticeAudioButton url={letter.audio_url} label="Hear the letter" />
         </View>
       ) : null}
       {lines.map((line, i) => (
         <View key={i} style={[styles.textCard, { backgroundColor: colors.surface, borderColor: colors.borderLight }]}>
-          {nonEmpty(line?.title) ? <Text style={[styles.textCardTitle, THAI_SYSTEM_FACE, { color: colors.text }]}>{line.title}</Text> : null}
-          {nonEmpty(line?.body) ? <Text style={[styles.body, THAI_SYSTEM_FACE, { color: colors.text }]}>{line.body}</Text> : null}
+          {nonEmpty(line?.title) ? <Text style={[styles.textCardTitle, THAI_SYSTEM_FACE, { color: colors.text }]}>{withDottedCircles(line.title)}</Text> : null}
+          {nonEmpty(line?.body) ? <Text style={[styles.body, THAI_SYSTEM_FACE, { color: colors.text }]}>{withDottedCircles(line.body)}</Text> : null}
         </View>
       ))}
-      {!letter && nonEmpty(step.prompt) ? <Text style={[styles.prompt, THAI_SYSTEM_FACE, { color: colors.text }]}>{step.prompt}</Text> : null}
+      {!letter && nonEmpty(step.prompt) ? <Text style={[styles.prompt, THAI_SYSTEM_FACE, { color: colors.text }]}>{withDottedCircles(step.prompt)}</Text> : null}
     </View>
   );
 }
@@ -89,8 +91,8 @@ export function ChoiceCard({ step, selected, correct, disabled, onSelect }: Choi
       <StepHeading title={step.title} instructions={step.instructions} />
       {hasPrompt ? (
         <View style={styles.centred}>
-          {nonEmpty(step.prompt) ? <Text style={[styles.prompt, THAI_SYSTEM_FACE, { color: colors.text }]}>{step.prompt}</Text> : null}
-          {nonEmpty(step.prompt_subtitle) ? <Text style={[styles.muted, THAI_SYSTEM_FACE, { color: colors.textMuted }]}>{step.prompt_subtitle}</Text> : null}
+          {nonEmpty(step.prompt) ? <Text style={[styles.prompt, THAI_SYSTEM_FACE, { color: colors.text }]}>{withDottedCircles(step.prompt)}</Text> : null}
+          {nonEmpty(step.prompt_subtitle) ? <Text style={[styles.muted, THAI_SYSTEM_FACE, { color: colors.textMuted }]}>{withDottedCircles(step.prompt_subtitle)}</Text> : null}
           {nonEmpty(step.audio_url) ? <PracticeAudioButton url={step.audio_url} /> : null}
         </View>
       ) : null}
@@ -108,8 +110,8 @@ export function ChoiceCard({ step, selected, correct, disabled, onSelect }: Choi
               style={[styles.choice, { borderColor: looks[look].border, backgroundColor: looks[look].background }]}
             >
               <View style={styles.choiceText}>
-                <Text style={[styles.choiceLabel, THAI_SYSTEM_FACE, { color: colors.text }]}>{choice.label}</Text>
-                {nonEmpty(choice.secondary) ? <Text style={[styles.small, THAI_SYSTEM_FACE, { color: colors.textMuted }]}>{choice.secondary}</Text> : null}
+                <Text style={[styles.choiceLabel, THAI_SYSTEM_FACE, { color: colors.text }]}>{withDottedCircles(choice.label)}</Text>
+                {nonEmpty(choice.secondary) ? <Text style={[styles.small, THAI_SYSTEM_FACE, { color: colors.textMuted }]}>{withDottedCircles(choice.secondary)}</Text> : null}
               </View>
               {look === 'right' ? <Ionicons name="checkmark-circle" size={24} color={colors.success} /> : null}
               {look === 'wrong' ? <Ionicons name="close-circle" size={24} color={colors.error} /> : null}
@@ -203,5 +205,5 @@ const styles = StyleSheet.create({
   feedbackText: { fontSize: 15, fontWeight: '600' },
   lineCard: { borderWidth: 1, borderRadius: 14, paddingVertical: 20, paddingHorizontal: 16, alignItems: 'center' },
   line: { fontSize: 32, lineHeight: 48, letterSpacing: 4 },
-  input: { minHeight: 72, borderWidth: 2, borderRadius: 14, padding: 12, fontSize: 22, textAlignVertical: 'top' },
+  input: { minHeight: 72, borderWidth: 2, borderRadius: 14, padding: 12, ...thaiFieldText(22, THAI_SYSTEM_FACE.fontFamily), textAlignVertical: 'top' },
 });

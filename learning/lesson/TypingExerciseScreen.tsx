@@ -11,6 +11,7 @@ import { AppHeader } from '../../widgets/shell/AppHeader';
 import { FocusedRun, useRun } from '../../widgets/FocusedRun';
 import { CharDiff } from './CharDiff';
 import { SYSTEM_THAI } from '../../theme/systemThaiFace';
+import { thaiFieldText } from '../../theme/thaiField';
 import { useLessonQuery } from '../path/learningQueries';
 import { lessonKeyText, parseLessonId } from './lessonRules';
 import { INITIAL_TYPING, typingItems, typingPercent, typingReducer, type TypingItem } from './typingRules';
@@ -244,10 +245,10 @@ const styles = StyleSheet.create({
   romanization: { marginTop: 4, fontSize: 15, fontStyle: 'italic', color: Colors.textMuted, textAlign: 'center' },
   input: {
     marginTop: 24,
-    fontSize: 24,
+    ...thaiFieldText(24, SYSTEM_THAI.regular),
     fontFamily: SYSTEM_THAI.regular,
     textAlign: 'center',
-    paddingVertical: 14,
+    paddingVertical: 9,
     paddingHorizontal: 12,
     borderWidth: 2,
     // The field always has the focus while it is shown: the border marks it instead of the

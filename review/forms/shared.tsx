@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Colors, Shadow } from '../../theme/palettes';
 import type { ThaiFontOption } from '../../theme/typography';
 import { safeThaiText } from '../../theme/typography';
+import { thaiFieldText } from '../../theme/thaiField';
 import { engLineHeight, engSize, thaiSize } from '../../widgets/sizes';
 import { englishOf, type ReviewItemData, type SessionPhase } from '../records';
 import { AudioButton } from '../widgets/AudioButton';
@@ -14,6 +15,7 @@ import { RIGHT, WRONG } from '../widgets/resultColors';
 // control and the typed-answer box.
 
 const AUDIO_CORNER = { inset: 12, size: 36 } as const;
+const ANSWER_SIZE = 22;
 
 export function PromptCard({ children, audio }: { children: ReactNode; audio?: ReactNode }) {
   return (
@@ -109,7 +111,7 @@ export function AnswerBox({
         autoCapitalize="none"
         autoCorrect={false}
         accessibilityLabel="Your answer"
-        style={[styles.input, { fontFamily: thaiFont.semibold, borderBottomColor: underline }]}
+        style={[styles.input, thaiFieldText(ANSWER_SIZE, thaiFont.semibold), { fontFamily: thaiFont.semibold, borderBottomColor: underline }]}
       />
       {answered ? (
         <View style={styles.reveal}>
@@ -157,13 +159,13 @@ const styles = StyleSheet.create({
   english: { color: '#1E293B', fontWeight: '600', textAlign: 'center', alignSelf: 'stretch' },
   divider: { height: 1, backgroundColor: '#E2E8F0', alignSelf: 'stretch', marginVertical: 14 },
   answerBox: { backgroundColor: '#fff', borderRadius: 16, padding: 16, ...Shadow.sm },
+  // The line itself leaves room above and below the text (thaiFieldText), so the padding is small.
   input: {
-    fontSize: 22,
     fontWeight: '700',
     textAlign: 'center',
     color: '#1E293B',
     borderBottomWidth: 2,
-    paddingVertical: 10,
+    paddingVertical: 4,
   },
   reveal: { alignItems: 'center', marginTop: 12 },
   revealThai: { fontSize: 20, fontWeight: '700', lineHeight: 36 },

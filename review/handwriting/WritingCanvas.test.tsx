@@ -51,7 +51,7 @@ describe('WritingCanvas drawing', () => {
     drawStroke(canvas(), [[9, 9], [12, 12]]);
     expect(ref.current?.getStrokes()).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
-    expect(screen.queryByText('Write ก, then add ุ below')).toBeNull();
+    expect(screen.queryByText(/then add/)).toBeNull();
   });
 
   it('loads strokes through its handle and reports them', () => {
@@ -105,7 +105,8 @@ describe('WritingCanvas stroke order', () => {
 
   it('offers the base letter with a mark line, and nothing for letters without a document', () => {
     const { rerender } = setup({ targetText: 'ปุ่' });
-    expect(screen.getByText('Write ป, then add ุ below and ่ above')).toBeTruthy();
+    // Each mark named on its own is drawn on a dotted circle.
+    expect(screen.getByText('Write ป, then add \u25CCุ below and \u25CC่ above')).toBeTruthy();
     rerender(<WritingCanvas targetText="ข" editable />);
     expect(screen.queryByRole('button', { name: 'Stroke order' })).toBeNull();
   });

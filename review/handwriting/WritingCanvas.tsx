@@ -4,6 +4,7 @@ import { Dimensions, PanResponder, Pressable, StyleSheet, Text, View, type Gestu
 import Svg, { Line, Path, Rect } from 'react-native-svg';
 
 import { Colors } from '../../theme/palettes';
+import { withDottedCircles } from '../../theme/typography';
 import { LazyStrokeOrderPlayer as StrokeOrderPlayer } from './LazyStrokeOrderPlayer';
 import { hasOwnStrokeOrder, strokeOrderFor, type StrokeOrderDocument } from './strokeOrder';
 import {
@@ -284,7 +285,7 @@ export function WritingCanvas({
           ) : null}
         </View>
       ) : null}
-      {annotation ? <Text style={styles.annotation}>{annotation}</Text> : null}
+      {annotation ? <Text style={styles.annotation}>{withDottedCircles(annotation)}</Text> : null}
     </View>
   );
 }

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { thaiFieldText } from '../../theme/thaiField';
 import { AuthColors } from './authColors';
 import type { SubmitKeyProps } from './submitKeys';
 
@@ -93,7 +94,8 @@ const styles = StyleSheet.create({
   },
   leftIcon: { marginRight: 10 },
   // The frame's border shows the focus; the browser's own focus ring would draw a second frame inside it.
-  field: { flex: 1, fontSize: 16, color: AuthColors.heading, paddingVertical: 12, outlineStyle: 'solid', outlineWidth: 0 },
+  // A display name may be Thai, hence the Thai field's line.
+  field: { flex: 1, ...thaiFieldText(16), color: AuthColors.heading, paddingVertical: 8, outlineStyle: 'solid', outlineWidth: 0 },
   rightIcon: { marginLeft: 10, padding: 2 },
   error: { fontSize: 13, color: AuthColors.error, marginTop: 6 },
 });
