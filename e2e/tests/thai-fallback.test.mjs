@@ -11,15 +11,25 @@ import { drawOnCanvas } from '../writing.mjs';
 const THAI_FACE = 'ThaiFallback';
 const THAI_FACE_FILE = 'Noto Sans Thai';
 
-/** The faces Chromium drew an element's text with, read from its layout (a field's value included). */
-async function drawnWith(page, cdp, locator) {
+/**
+ * How many glyphs each face drew of an element's text (a field's value included), read from its
+ * layout once the faces the page asked for are in and a frame has been drawn with them.
+ */
+async function glyphsByFace(page, cdp, locator) {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  });
   await locator.evaluate((el) => el.setAttribute('data-font-probe', ''));
   const { root } = await cdp.send('DOM.getDocument', { depth: -1, pierce: true });
   const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: '[data-font-probe]' });
   const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
   await locator.evaluate((el) => el.removeAttribute('data-font-probe'));
-  return fonts.map((f) => f.familyName);
+  return Object.fromEntries(fonts.map((f) => [f.familyName, f.glyphCount]));
 }
+
+/** The faces Chromium drew an element's text with. */
+const drawnWith = async (page, cdp, locator) => Object.keys(await glyphsByFace(page, cdp, locator));
 
 /**
  * The texts, fields and headers of the page that could draw Thai in a face other than the app's
@@ -61,7 +71,6 @@ test('without a Thai system face, typed Thai, a word title and a list name are d
     const field = page.getByLabel('Search words');
     await field.fill('ทุเรียน');
     await page.getByRole('button', { name: /, durian$/ }).first().waitFor();
-    await page.waitForTimeout(300);
     expect(await drawnWith(page, cdp, field)).toEqual([THAI_FACE_FILE]);
     expect(await withoutThaiFace(page)).toEqual([]);
     // The face is registered for the Thai block and the dotted circle alone, and was fetched for Thai drawn
@@ -73,7 +82,6 @@ test('without a Thai system face, typed Thai, a word title and a list name are d
     await page.goto(appOrigin + `/word/${word.id}`);
     const title = page.getByRole('heading', { name: word.thai_text, exact: true });
     await title.waitFor();
-    await page.waitForTimeout(300);
     expect(await drawnWith(page, cdp, title)).toEqual([THAI_FACE_FILE]);
     expect(await withoutThaiFace(page)).toEqual([]);
     await shot('word-title');
@@ -82,7 +90,6 @@ test('without a Thai system face, typed Thai, a word title and a list name are d
     await page.goto(appOrigin + '/lists');
     const name = page.getByText(list.name, { exact: true });
     await name.waitFor();
-    await page.waitForTimeout(300);
     expect(await drawnWith(page, cdp, name)).toEqual([THAI_FACE_FILE]);
     expect(await withoutThaiFace(page)).toEqual([]);
     await shot('list-name');
@@ -93,16 +100,6 @@ test('without a Thai system face, typed Thai, a word title and a list name are d
     await browser.close();
   }
 });
-
-/** How many glyphs each face drew of an element's text, read from its layout. */
-async function glyphsByFace(cdp, locator) {
-  await locator.evaluate((el) => el.setAttribute('data-font-probe', ''));
-  const { root } = await cdp.send('DOM.getDocument', { depth: -1, pierce: true });
-  const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: '[data-font-probe]' });
-  const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
-  await locator.evaluate((el) => el.removeAttribute('data-font-probe'));
-  return Object.fromEntries(fonts.map((f) => [f.familyName, f.glyphCount]));
-}
 
 const O = '\u25CC';
 const THAI_OR_CIRCLE = /[\u0E00-\u0E7F\u25CC]/;
@@ -117,7 +114,7 @@ async function expectMarksOnCircles(cdp, locator, shown) {
   expect(await locator.innerText()).toBe(shown);
   const chars = [...shown.replace(/ +/g, ' ')];
   const thai = chars.filter((c) => THAI_OR_CIRCLE.test(c)).length;
-  const glyphs = await glyphsByFace(cdp, locator);
+  const glyphs = await glyphsByFace(locator.page(), cdp, locator);
   expect(glyphs[THAI_FACE_FILE]).toBe(thai);
   const others = Object.entries(glyphs).filter(([family]) => family !== THAI_FACE_FILE).reduce((n, [, count]) => n + count, 0);
   expect(others).toBe(chars.length - thai);
