@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { configure } from '@testing-library/react-native';
+// The pure entry: the screen tests take the library's cleanup with their own import of it.
+import { configure } from '@testing-library/react-native/pure';
 
 // Native modules that have no jest implementation of their own.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

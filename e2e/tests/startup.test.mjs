@@ -1,4 +1,4 @@
-import { expect, test } from '../harness.mjs';
+import { expect, test, waitText } from '../harness.mjs';
 
 test('the app starts in the browser and restores the session through the service', async ({ signIn, control, page }) => {
   const warnings = [];
@@ -20,7 +20,7 @@ test('the app starts in the browser and restores the session through the service
   expect(profileCalls).toBeGreaterThan(0);
 
   // The splash and the mascot animate without asking the browser for a native driver it lacks
-  await page.getByText('Vocabulary').first().waitFor({ timeout: 15000 });
+  await waitText(page, 'Vocabulary');
   await page.waitForTimeout(1000);
   expect(warnings.filter((text) => text.includes('useNativeDriver'))).toEqual([]);
 });
