@@ -11,12 +11,13 @@ export async function drawOnCanvas(page, points) {
 }
 
 /**
- * Moves on cluster by cluster, grading each word on its last cluster, until a cluster offers its
- * stroke order (or a dozen have not); gives the "Stroke order" button.
+ * Moves on cluster by cluster, grading each word on its last cluster, until `target` is in the page
+ * (or a dozen clusters have not shown it); gives `target`.
  */
-export async function untilStrokeOrder(page) {
-  const order = page.getByRole('button', { name: 'Stroke order' });
-  for (let i = 0; i < 12 && !(await order.count()); i++) {
+export async function untilCluster(page, target) {
+  const canvas = page.getByTestId('writing-canvas');
+  for (let i = 0; i < 12 && !(await target.count()); i++) {
+    await canvas.waitFor();
     await drawOnCanvas(page, [[100, 100], [150, 150]]);
     await page.getByRole('button', { name: 'Check' }).click();
     const next = page.getByRole('button', { name: /^(Next|Finish)$/ });
@@ -27,7 +28,10 @@ export async function untilStrokeOrder(page) {
     } else {
       await next.click();
     }
-    await page.getByTestId('writing-canvas').waitFor();
+    await canvas.waitFor();
   }
-  return order;
+  return target;
 }
+
+/** Moves on until a cluster offers its stroke order; gives the "Stroke order" button. */
+export const untilStrokeOrder = (page) => untilCluster(page, page.getByRole('button', { name: 'Stroke order' }));

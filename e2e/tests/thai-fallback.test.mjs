@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { DEMO, artifactsDir, expect, storeSession, test, watchConsoleErrors } from '../harness.mjs';
 import { launchChromium } from '../stack.mjs';
-import { drawOnCanvas } from '../writing.mjs';
+import { untilCluster } from '../writing.mjs';
 
 // Thai in a browser that has no Thai face of its own (its system's Thai faces hidden from it):
 // every text, field and header of the browser build has the app's Thai face in its font family,
@@ -50,21 +50,36 @@ function withoutThaiFace(page) {
   }, THAI_FACE);
 }
 
-test('without a Thai system face, typed Thai, a word title and a list name are drawn in the app\'s Thai face', async ({ control, appOrigin }) => {
+/**
+ * Runs `steps` in a Chromium of its own whose system Thai faces are hidden, signed in as the demo
+ * learner, with a DevTools session that can tell which face drew a text; fails on console errors.
+ */
+async function withoutThaiSystemFaces({ control, appOrigin }, deviceScaleFactor, steps) {
   const browser = await launchChromium({ withoutThaiSystemFonts: true });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor });
     const page = await context.newPage();
     const errors = await watchConsoleErrors(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('DOM.enable');
     await cdp.send('CSS.enable');
     const pair = await control.login(DEMO.email, DEMO.password);
+    const shot = (name) => page.screenshot({ path: path.join(artifactsDir(), `thai-fallback-${name}.png`) });
+    await storeSession(page, appOrigin, pair);
+    await steps({ page, cdp, pair, shot });
+    const unexpected = errors.unexpected();
+    if (unexpected.length) throw new Error(`the app raised console errors:\n${unexpected.join('\n')}`);
+  } finally {
+    await browser.close();
+  }
+}
+
+test('without a Thai system face, typed Thai, a word title and a list name are drawn in the app\'s Thai face', (fixtures) =>
+  withoutThaiSystemFaces(fixtures, 1, async ({ page, cdp, pair, shot }) => {
+    const { control, appOrigin } = fixtures;
     const list = (await control.api('POST', '/dictionary/user-dictionaries/', { name: 'ผลไม้ที่ชอบ' }, pair)).body;
     const { body: search } = await control.api('GET', `/dictionary/words/search/?q=${encodeURIComponent('ทุเรียน')}`, undefined, pair);
     const word = search[0];
-    const shot = (name) => page.screenshot({ path: path.join(artifactsDir(), `thai-fallback-${name}.png`) });
-    await storeSession(page, appOrigin, pair);
 
     // The Vocabulary search with Thai typed into it
     await page.goto(appOrigin + '/vocabulary');
@@ -93,13 +108,8 @@ test('without a Thai system face, typed Thai, a word title and a list name are d
     expect(await drawnWith(page, cdp, name)).toEqual([THAI_FACE_FILE]);
     expect(await withoutThaiFace(page)).toEqual([]);
     await shot('list-name');
-
-    const unexpected = errors.unexpected();
-    if (unexpected.length) throw new Error(`the app raised console errors:\n${unexpected.join('\n')}`);
-  } finally {
-    await browser.close();
-  }
-});
+  }),
+);
 
 const O = '\u25CC';
 const THAI_OR_CIRCLE = /[\u0E00-\u0E7F\u25CC]/;
@@ -120,19 +130,9 @@ async function expectMarksOnCircles(cdp, locator, shown) {
   expect(others).toBe(chars.length - thai);
 }
 
-test('a Thai mark named on its own is drawn on a dotted circle from the app\'s Thai face', async ({ control, appOrigin }) => {
-  const browser = await launchChromium({ withoutThaiSystemFonts: true });
-  try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-    const page = await context.newPage();
-    const errors = await watchConsoleErrors(page);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('DOM.enable');
-    await cdp.send('CSS.enable');
-    const pair = await control.login(DEMO.email, DEMO.password);
-    const shot = (name) => page.screenshot({ path: path.join(artifactsDir(), `thai-fallback-${name}.png`) });
-    await storeSession(page, appOrigin, pair);
-
+test('a Thai mark named on its own is drawn on a dotted circle from the app\'s Thai face', (fixtures) =>
+  withoutThaiSystemFaces(fixtures, 2, async ({ page, cdp, pair, shot }) => {
+    const { control, appOrigin } = fixtures;
     // The typing track's lessons, by the keys they bring
     await page.goto(appOrigin + '/practice/typing');
     await expectMarksOnCircles(cdp, page.getByText(`New keys: ${O}่ า ส ว`, { exact: true }), `New keys: ${O}่ า ส ว`);
@@ -154,30 +154,10 @@ test('a Thai mark named on its own is drawn on a dotted circle from the app\'s T
       pair,
     );
     await page.goto(appOrigin + `/review/${session.id}`);
-    const hint = page.getByText(/^Write .+, then add /);
-    const canvas = page.getByTestId('writing-canvas');
-    for (let i = 0; i < 12 && !(await hint.count()); i++) {
-      await canvas.waitFor();
-      await drawOnCanvas(page, [[100, 100], [150, 150]]);
-      await page.getByRole('button', { name: 'Check' }).click();
-      const next = page.getByRole('button', { name: /^(Next|Finish)$/ });
-      if ((await next.textContent()) === 'Finish') {
-        await next.click();
-        await page.getByRole('button', { name: 'Good' }).click();
-        await page.getByRole('button', { name: 'Next →' }).click();
-      } else {
-        await next.click();
-      }
-      await canvas.waitFor();
-    }
+    const hint = await untilCluster(page, page.getByText(/^Write .+, then add /));
     const line = await hint.innerText();
     expect(line).toMatch(new RegExp(`add ${O}[\u0E31-\u0E4E]+ (above|below)`));
     await expectMarksOnCircles(cdp, hint, line);
     await shot('lone-marks-writing');
-
-    const unexpected = errors.unexpected();
-    if (unexpected.length) throw new Error(`the app raised console errors:\n${unexpected.join('\n')}`);
-  } finally {
-    await browser.close();
-  }
-});
+  }),
+);
