@@ -12,16 +12,16 @@ const ENTRANCES = {
 const ICONS = { name: '@expo/vector-icons', message: "Import the icon set's own module, e.g. '@expo/vector-icons/Ionicons'." };
 const SOUND = {
   name: 'expo-audio',
-  message: 'Play through widgets/platform/audioPlayer and record through review/recorder: the browser fetches the sound library with the first sound.',
+  message: 'Play through platform/audioPlayer and record through review/recorder: the browser fetches the sound library with the first sound.',
 };
 const VECTOR = {
   name: 'react-native-svg',
   message: 'Only the handwriting canvases draw with the vector library; an icon has a browser fork drawn as plain SVG (widgets/AlertIcon.web.tsx).',
 };
 // The modules that stand for those libraries (the browser forks beside them keep them lazy).
-const SOUND_OWNERS = ['widgets/platform/soundPlayer.ts', 'widgets/platform/audioKit.ts', 'review/recorder/useAudioRecorder.ts', 'review/recorder/expoRecorderPort.ts'];
+const SOUND_OWNERS = ['platform/soundPlayer.ts', 'platform/audioKit.ts', 'review/recorder/useAudioRecorder.ts', 'review/recorder/expoRecorderPort.ts'];
 const VECTOR_OWNERS = ['review/handwriting/WritingCanvas.tsx', 'review/handwriting/MiniStrokeCanvas.tsx', 'widgets/AlertIcon.tsx', 'widgets/auth/GoogleG.tsx'];
-const ANIMATION_OWNERS = ['widgets/Entrance.tsx', 'widgets/platform/GestureRoot.tsx'];
+const ANIMATION_OWNERS = ['widgets/Entrance.tsx', 'platform/GestureRoot.tsx'];
 const TESTS = ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'];
 // Answers from the service are outside input: an endpoint operation hands its body on as
 // `unknown`, so a caller cannot use it without one of the readers (server/read.ts). A call of the

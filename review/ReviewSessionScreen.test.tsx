@@ -29,7 +29,7 @@ type FakeSound = {
   release: jest.Mock;
 };
 const mockSounds: FakeSound[] = [];
-jest.mock('../widgets/platform/audioPlayer', () => ({
+jest.mock('../platform/audioPlayer', () => ({
   createSound: jest.fn((source: unknown) => {
     const sound: FakeSound = {
       source,

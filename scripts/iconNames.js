@@ -7,7 +7,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 /** The folders of the app's own code, relative to the project root. */
-const SOURCE_DIRS = ['routes', 'server', 'state', 'theme', 'widgets', 'review', 'learning', 'dictionary'];
+const SOURCE_DIRS = ['routes', 'shell', 'account', 'review', 'learning', 'dictionary', 'widgets', 'theme', 'state', 'server', 'platform'];
 
 const SKIPPED_DIRS = new Set(['node_modules', 'fake-service', '__tests__', '__mocks__']);
 

@@ -33,12 +33,12 @@ function one(text, pattern, what) {
   return found;
 }
 
-/** The stored session's keys, as the token store names them (widgets/platform/tokenKeys.ts). */
+/** The stored session's keys, as the token store names them (platform/tokenKeys.ts). */
 function sessionKeys(projectRoot = root) {
-  const source = fs.readFileSync(path.join(projectRoot, 'widgets', 'platform', 'tokenKeys.ts'), 'utf8');
+  const source = fs.readFileSync(path.join(projectRoot, 'platform', 'tokenKeys.ts'), 'utf8');
   return [
-    one(source, /ACCESS_TOKEN_KEY = '([^']+)'/, 'ACCESS_TOKEN_KEY in widgets/platform/tokenKeys.ts')[1],
-    one(source, /REFRESH_TOKEN_KEY = '([^']+)'/, 'REFRESH_TOKEN_KEY in widgets/platform/tokenKeys.ts')[1],
+    one(source, /ACCESS_TOKEN_KEY = '([^']+)'/, 'ACCESS_TOKEN_KEY in platform/tokenKeys.ts')[1],
+    one(source, /REFRESH_TOKEN_KEY = '([^']+)'/, 'REFRESH_TOKEN_KEY in platform/tokenKeys.ts')[1],
   ];
 }
 

@@ -129,7 +129,7 @@ describe('the start written into the page', () => {
   it('reads the session keys as the token store names them', () => {
     writeExport(dist);
     const script = loaderScript(startPlan(dist));
-    const { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } = jest.requireActual('../widgets/platform/tokenKeys.ts');
+    const { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } = jest.requireActual('../platform/tokenKeys.ts');
     expect(script).toContain(JSON.stringify(ACCESS_TOKEN_KEY));
     expect(script).toContain(JSON.stringify(REFRESH_TOKEN_KEY));
   });

@@ -2,12 +2,12 @@ import axios, { type AxiosError } from 'axios';
 
 import { createStubAdapter, deferred, until, type StubReply, type StubRequest } from '../test/axiosStub';
 import { memoryTokenStore as store } from '../test/memoryTokenStore';
-import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../widgets/platform/tokenKeys';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../platform/tokenKeys';
 import { api, getErrorMessage, getServerErrorDetail, isSessionRejected, toApiFailure } from './api';
 import { setOnAuthError } from './authError';
 import { beginSession, endSession } from './sessionEpoch';
 
-jest.mock('../widgets/platform/tokenStore', () => ({
+jest.mock('../platform/tokenStore', () => ({
   tokenStore: jest.requireActual<typeof import('../test/memoryTokenStore')>('../test/memoryTokenStore').memoryTokenStore,
 }));
 

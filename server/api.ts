@@ -1,9 +1,9 @@
 import axios, { create, isAxiosError, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
-import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../widgets/platform/tokenKeys';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../platform/tokenKeys';
 import { authErrorCallback } from './authError';
 import { endSession, liveSession } from './sessionEpoch';
-import { tokenStore } from '../widgets/platform/tokenStore';
+import { tokenStore } from '../platform/tokenStore';
 
 // Read as this exact expression so that Expo writes the build's value into the bundle.
 const ORIGIN_SETTING = process.env.EXPO_PUBLIC_API_ORIGIN;

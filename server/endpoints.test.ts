@@ -13,7 +13,7 @@ import { getMobileRelease } from './release';
 import { reviewsApi, type ReviewSessionRequest } from './reviews';
 import { signsApi } from './signs';
 
-jest.mock('../widgets/platform/tokenStore', () => ({
+jest.mock('../platform/tokenStore', () => ({
   tokenStore: jest.requireActual<typeof import('../test/memoryTokenStore')>('../test/memoryTokenStore').memoryTokenStore,
 }));
 

@@ -9,10 +9,10 @@ import path from 'node:path';
 
 import axios from 'axios';
 
-jest.mock('../widgets/platform/tokenStore', () => ({
+jest.mock('../platform/tokenStore', () => ({
   tokenStore: jest.requireActual<typeof import('../test/memoryTokenStore')>('../test/memoryTokenStore').memoryTokenStore,
 }));
-jest.mock('../widgets/platform/googleSignIn', () => ({ signOut: () => Promise.resolve() }));
+jest.mock('../platform/googleSignIn', () => ({ signOut: () => Promise.resolve() }));
 
 const SERVICE_DIR = path.join(__dirname, '..', 'fake-service');
 const available =

@@ -8,10 +8,10 @@ import type { AddressInfo } from 'node:net';
 
 import { deferred } from '../test/axiosStub';
 
-jest.mock('../widgets/platform/tokenStore', () => ({
+jest.mock('../platform/tokenStore', () => ({
   tokenStore: jest.requireActual<typeof import('../test/memoryTokenStore')>('../test/memoryTokenStore').memoryTokenStore,
 }));
-jest.mock('../widgets/platform/googleSignIn', () => ({ signOut: () => Promise.resolve() }));
+jest.mock('../platform/googleSignIn', () => ({ signOut: () => Promise.resolve() }));
 
 type Mode = 'normal' | 'refresh-drops' | 'refresh-503' | 'all-drop';
 

@@ -2,7 +2,7 @@ import { accountsApi } from '../server/accounts';
 import { useAuthStore, type UserProfile } from './useAuthStore';
 
 jest.mock('../server/accounts', () => ({ ...jest.requireActual('../server/accounts'), accountsApi: { getProfile: jest.fn() } }));
-jest.mock('../widgets/platform/googleSignIn', () => ({ signOut: jest.fn(() => Promise.resolve()) }));
+jest.mock('../platform/googleSignIn', () => ({ signOut: jest.fn(() => Promise.resolve()) }));
 
 const getProfile = accountsApi.getProfile as jest.Mock;
 const profile = (total_xp: number): UserProfile => ({

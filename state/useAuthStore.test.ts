@@ -4,15 +4,15 @@ import { api } from '../server/api';
 import { setOnAuthError } from '../server/authError';
 import { createStubAdapter, type StubReply, type StubRequest } from '../test/axiosStub';
 import { memoryTokenStore as store } from '../test/memoryTokenStore';
-import { signOut as googleSignOut } from '../widgets/platform/googleSignIn';
+import { signOut as googleSignOut } from '../platform/googleSignIn';
 import { ACCESS_TOKEN_KEY, GOOGLE_SIGN_OUT_LIMIT_MS, setSessionCache, useAuthStore, type UserProfile } from './useAuthStore';
 import { DEFAULT_PREFERENCES, usePreferencesStore } from './usePreferencesStore';
 import { useUIPrefs } from './useUIPrefs';
 
-jest.mock('../widgets/platform/tokenStore', () => ({
+jest.mock('../platform/tokenStore', () => ({
   tokenStore: jest.requireActual<typeof import('../test/memoryTokenStore')>('../test/memoryTokenStore').memoryTokenStore,
 }));
-jest.mock('../widgets/platform/googleSignIn', () => ({ signOut: jest.fn(() => Promise.resolve()) }));
+jest.mock('../platform/googleSignIn', () => ({ signOut: jest.fn(() => Promise.resolve()) }));
 
 const REFRESH_KEY = 'kr_refresh';
 const SIGNED_OUT_STATE = { user: null, accessToken: null, refreshToken: null, isAuthenticated: false };

@@ -3,12 +3,12 @@ import { create } from 'zustand';
 import { accountsApi, readUserProfile, type UserProfile } from '../server/accounts';
 import { isSessionRejected } from '../server/api';
 import { beginSession, endSession } from '../server/sessionEpoch';
-import { signOut as googleSignOut } from '../widgets/platform/googleSignIn';
-import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../widgets/platform/tokenKeys';
-import { tokenStore } from '../widgets/platform/tokenStore';
+import { signOut as googleSignOut } from '../platform/googleSignIn';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../platform/tokenKeys';
+import { tokenStore } from '../platform/tokenStore';
 import { usePreferencesStore } from './usePreferencesStore';
 
-export { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../widgets/platform/tokenKeys';
+export { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../platform/tokenKeys';
 export type { UserProfile } from '../server/accounts';
 
 type AuthState = {

@@ -1,4 +1,4 @@
-import type { TokenStore } from '../widgets/platform/tokenKeys';
+import type { TokenStore } from '../platform/tokenKeys';
 
 type Operation = 'get' | 'set' | 'delete';
 
@@ -72,5 +72,5 @@ export function createMemoryTokenStore(): MemoryTokenStore {
   };
 }
 
-/** The store that `jest.mock('<path>/widgets/platform/tokenStore', ...)` hands to the app in tests. */
+/** The store that `jest.mock('<path>/platform/tokenStore', ...)` hands to the app in tests. */
 export const memoryTokenStore = createMemoryTokenStore();

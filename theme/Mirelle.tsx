@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, View, type Image, type ImageSourcePropType, type StyleProp, type ImageStyle } from 'react-native';
 
-import { NATIVE_DRIVER } from './nativeDriver';
-import { isOutOfSight } from './outOfSight';
+import { NATIVE_DRIVER } from '../platform/nativeDriver';
+import { isOutOfSight } from '../platform/outOfSight';
 
 export type MirellePose =
   | 'wai'

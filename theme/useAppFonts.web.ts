@@ -3,7 +3,7 @@ import * as Font from 'expo-font';
 import { useEffect, useRef, useState } from 'react';
 
 import { useAuthStore } from '../state/useAuthStore';
-import { whenIdle } from '../widgets/whenIdle';
+import { whenIdle } from '../platform/whenIdle';
 import { usePreferencesStore } from '../state/usePreferencesStore';
 import { getThaiFont } from './typography';
 import { APP_FONTS, FIRST_DRAW_FACES, ICON_FONT, ICON_FONT_SOURCE, THAI_FALLBACK, type AppFontName } from './webFonts';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, type View } from 'react-native';
 
-import { isOutOfSight } from '../theme/outOfSight';
+import { isOutOfSight } from '../platform/outOfSight';
 import type { EntranceProps } from './Entrance';
 
 // The phone's entrances, drawn with React Native's own Animated in the browser: the animation

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppTheme } from '../theme/ThemeProvider';
-import { createSound, releaseQuietly, type Sound } from './platform/audioPlayer';
+import { createSound, releaseQuietly, type Sound } from '../platform/audioPlayer';
 import { useRun } from './FocusedRun';
 import { absoluteUrl } from './urls';
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { Mirelle } from '../theme/Mirelle';
-import { NATIVE_DRIVER } from '../theme/nativeDriver';
+import { NATIVE_DRIVER } from '../platform/nativeDriver';
 
 const TEAL = '#0D9488';
 

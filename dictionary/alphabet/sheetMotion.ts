@@ -1,6 +1,6 @@
 import { Animated, Easing } from 'react-native';
 
-import { NATIVE_DRIVER } from '../../theme/nativeDriver';
+import { NATIVE_DRIVER } from '../../platform/nativeDriver';
 
 /** The four timings of the letter sheet; both pairs run on the native driver. */
 export const SHEET_TIMINGS = {

@@ -20,7 +20,7 @@ import { Colors } from '../../theme/palettes';
 import { thaiFieldText } from '../../theme/thaiField';
 import { Entrance } from '../../widgets/Entrance';
 import { KeyboardAwareView } from '../../widgets/KeyboardAwareView';
-import { useAlertScope } from '../../widgets/platform/useAlertScope';
+import { useAlertScope } from '../../platform/useAlertScope';
 import { AppHeader } from '../../widgets/shell/AppHeader';
 import { cardCounts, sortNewestFirst } from './listRules';
 import { reloadListsMarkedStale, useCreateList, useDeleteList, useUserDictionaries } from './listQueries';

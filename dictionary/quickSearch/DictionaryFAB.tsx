@@ -5,7 +5,7 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { useDictionaryOverlay } from '../../state/useDictionaryOverlay';
 import { useUIPrefs } from '../../state/useUIPrefs';
-import { NATIVE_DRIVER } from '../../theme/nativeDriver';
+import { NATIVE_DRIVER } from '../../platform/nativeDriver';
 import { Colors, Shadow } from '../../theme/palettes';
 
 // On a review session and the word and sentence screens the top right corner is busy, so the

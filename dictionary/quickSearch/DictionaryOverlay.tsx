@@ -17,11 +17,11 @@ import {
 } from 'react-native';
 
 import { useDictionaryOverlay } from '../../state/useDictionaryOverlay';
-import { NATIVE_DRIVER } from '../../theme/nativeDriver';
+import { NATIVE_DRIVER } from '../../platform/nativeDriver';
 import { Colors } from '../../theme/palettes';
 import { thaiFieldText } from '../../theme/thaiField';
 import { KeyboardAwareView } from '../../widgets/KeyboardAwareView';
-import { useEscapeKey } from '../../widgets/platform/escapeKey';
+import { useEscapeKey } from '../../platform/escapeKey';
 import { QuickSearchRowView } from './QuickSearchRows';
 import { MIN_SEARCH_LENGTH, rowKey, useQuickSearch, type QuickSearchRow } from './quickSearchQueries';
 import { useDebouncedTrim } from '../shared/useDebouncedTrim';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { createSound, releaseQuietly, type Sound } from '../../widgets/platform/audioPlayer';
+import { createSound, releaseQuietly, type Sound } from '../../platform/audioPlayer';
 import { absoluteUrl } from '../../widgets/urls';
 
 /**

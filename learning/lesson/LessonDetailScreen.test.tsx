@@ -5,7 +5,7 @@ import { invalidateAfterCompletion } from '../../review/reviewQueries';
 import { lessonKeyOf } from '../../review/records';
 import { learningApi, type LessonDetail, type LessonItem } from '../../server/learning';
 import { reviewsApi } from '../../server/reviews';
-import { showAlert } from '../../widgets/platform/dialogs';
+import { showAlert } from '../../platform/dialogs';
 import LessonDetailScreen from './LessonDetailScreen';
 
 const mockPush = jest.fn();
@@ -21,7 +21,7 @@ jest.mock('../../widgets/shell/AppHeader', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { AppHeader: ({ title }: { title: string }) => <MockText testID="header">{title}</MockText> };
 });
-jest.mock('../../widgets/platform/dialogs', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/dialogs', () => ({ showAlert: jest.fn() }));
 jest.mock('../../server/learning', () => ({ learningApi: { getLesson: jest.fn() } }));
 jest.mock('../../server/reviews', () => ({ ...jest.requireActual('../../server/reviews'), reviewsApi: { createSession: jest.fn() } }));
 

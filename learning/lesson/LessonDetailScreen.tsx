@@ -7,7 +7,7 @@ import type { LessonDetail, LessonItem } from '../../server/learning';
 import { UnreadableAnswer } from '../../server/read';
 import { readCreatedSession, reviewsApi, type ReviewMode } from '../../server/reviews';
 import { Colors } from '../../theme/palettes';
-import { showAlert } from '../../widgets/platform/dialogs';
+import { showAlert } from '../../platform/dialogs';
 import { NotFound } from '../../widgets/NotFound';
 import { AppHeader } from '../../widgets/shell/AppHeader';
 import { useFocusCheck } from '../../widgets/useFocusCheck';

@@ -5,7 +5,7 @@ import type { LessonDetail, LessonItem } from '../../server/learning';
 import { usePreferencesStore } from '../../state/usePreferencesStore';
 import { Colors } from '../../theme/palettes';
 import { safeThaiText } from '../../theme/typography';
-import { openUrl } from '../../widgets/platform/openUrl';
+import { openUrl } from '../../platform/openUrl';
 import { absoluteUrl } from '../../widgets/urls';
 import { HtmlView, type HtmlTagStyle } from './HtmlView';
 import { lessonHtml } from './lessonHtml';

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 
 import { notificationsApi, type AppNotification } from '../../server/notifications';
 import { useAuthStore } from '../../state/useAuthStore';
-import { showAlert, type DialogButton } from '../../widgets/platform/dialogs';
+import { showAlert, type DialogButton } from '../../platform/dialogs';
 import NotificationsScreen from './NotificationsScreen';
 
 const mockPush = jest.fn();
@@ -16,7 +16,7 @@ jest.mock('../../widgets/shell/AppHeader', () => ({
     return <NotificationBell />;
   },
 }));
-jest.mock('../../widgets/platform/dialogs', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/dialogs', () => ({ showAlert: jest.fn() }));
 jest.mock('../../server/notifications', () => ({
   ...jest.requireActual('../../server/notifications'),
   notificationsApi: { getAll: jest.fn(), getUnreadCount: jest.fn(), markRead: jest.fn(), markAllRead: jest.fn(), delete: jest.fn() },

@@ -6,7 +6,7 @@ import { BASE_URL } from '../../server/api';
 import { notificationsApi, type AppNotification } from '../../server/notifications';
 import { Mirelle } from '../../theme/Mirelle';
 import { useAppTheme } from '../../theme/ThemeProvider';
-import { showAlert } from '../../widgets/platform/dialogs';
+import { showAlert } from '../../platform/dialogs';
 import { AppHeader } from '../../widgets/shell/AppHeader';
 import { NotificationCard } from './NotificationCard';
 import { openNotification } from './notificationRules';

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import type Ionicons from '@expo/vector-icons/Ionicons';
 
 import type { AppNotification } from '../../server/notifications';
-import { openUrl } from '../../widgets/platform/openUrl';
+import { openUrl } from '../../platform/openUrl';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

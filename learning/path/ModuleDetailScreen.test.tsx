@@ -12,7 +12,7 @@ jest.mock('../../widgets/shell/AppHeader', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { AppHeader: ({ title }: { title?: string }) => <Text testID="header-title">{title}</Text> };
 });
-jest.mock('../../widgets/platform/tokenStore', () => ({
+jest.mock('../../platform/tokenStore', () => ({
   tokenStore: jest.requireActual<typeof import('../../test/memoryTokenStore')>('../../test/memoryTokenStore').memoryTokenStore,
 }));
 

@@ -7,7 +7,7 @@ import { UnreadableAnswer } from '../../server/read';
 import { createStubAdapter } from '../../test/axiosStub';
 import { learningKeys, lessonQuery, moduleQuery, roadmapQuery, topicsQuery } from './learningQueries';
 
-jest.mock('../../widgets/platform/tokenStore', () => ({
+jest.mock('../../platform/tokenStore', () => ({
   tokenStore: jest.requireActual<typeof import('../../test/memoryTokenStore')>('../../test/memoryTokenStore').memoryTokenStore,
 }));
 

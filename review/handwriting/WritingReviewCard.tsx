@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePreferencesStore } from '../../state/usePreferencesStore';
-import { NATIVE_DRIVER } from '../../theme/nativeDriver';
+import { NATIVE_DRIVER } from '../../platform/nativeDriver';
 import { Colors, Shadow } from '../../theme/palettes';
 import { safeThaiText, type ThaiFontOption } from '../../theme/typography';
 import { engLineHeight, engSize } from '../../widgets/sizes';

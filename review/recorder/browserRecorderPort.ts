@@ -1,5 +1,5 @@
-import type { createRecorder } from '../../widgets/platform/audioKit';
-import { loadAudioKit } from '../../widgets/platform/loadAudioKit';
+import type { createRecorder } from '../../platform/audioKit';
+import { loadAudioKit } from '../../platform/loadAudioKit';
 import type { RecorderPort } from './recorderMachine';
 import { loadTakePlayback } from './takePlayback';
 

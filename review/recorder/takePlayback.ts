@@ -1,4 +1,4 @@
-import { createSound } from '../../widgets/platform/audioPlayer';
+import { createSound } from '../../platform/audioPlayer';
 import type { PlaybackHandle } from './recorderMachine';
 
 /** Loads a finished take for playing back; `onFinished` hears its natural end. */

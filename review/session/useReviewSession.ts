@@ -6,7 +6,7 @@ import { reviewsApi } from '../../server/reviews';
 import { readAnswerResult, readReviewSession, readSessionSummary } from '../../server/reviewsRecords';
 import { usePreferencesStore } from '../../state/usePreferencesStore';
 import { randomHappy } from '../../theme/Mirelle';
-import { createSound, releaseQuietly, type Sound } from '../../widgets/platform/audioPlayer';
+import { createSound, releaseQuietly, type Sound } from '../../platform/audioPlayer';
 import { useRun } from '../../widgets/FocusedRun';
 import { absoluteUrl } from '../../widgets/urls';
 import { invalidateAfterCompletion, invalidateDashboard } from '../reviewQueries';

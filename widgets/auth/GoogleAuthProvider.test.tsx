@@ -3,14 +3,14 @@ import { Text } from 'react-native';
 
 import { useAuthStore } from '../../state/useAuthStore';
 import { memoryTokenStore } from '../../test/memoryTokenStore';
-import { GoogleSignInError, googleSignIn } from '../platform/googleSignIn';
+import { GoogleSignInError, googleSignIn } from '../../platform/googleSignIn';
 import { PROGRESS_ALMOST, PROGRESS_PREPARING, PROGRESS_VERIFYING } from './GoogleAuthProvider';
 import { GoogleSection } from './GoogleSignInButton';
 import { PROFILE, renderAuth, stubService } from './testing';
 
 const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: () => true };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => ({}) }));
-jest.mock('../platform/tokenStore', () => ({
+jest.mock('../../platform/tokenStore', () => ({
   tokenStore: jest.requireActual<typeof import('../../test/memoryTokenStore')>('../../test/memoryTokenStore').memoryTokenStore,
 }));
 

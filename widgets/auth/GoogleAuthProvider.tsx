@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
 import { accountsApi } from '../../server/accounts';
-import { googleSignIn } from '../platform/googleSignIn';
+import { googleSignIn } from '../../platform/googleSignIn';
 import { completeSignIn } from './completeSignIn';
 import {
   GOOGLE_ANSWER_FAILED,

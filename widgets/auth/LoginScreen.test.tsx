@@ -8,7 +8,7 @@ import { PROFILE, renderAuth, stubService } from './testing';
 const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: () => true };
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
-jest.mock('../platform/tokenStore', () => ({
+jest.mock('../../platform/tokenStore', () => ({
   tokenStore: jest.requireActual<typeof import('../../test/memoryTokenStore')>('../../test/memoryTokenStore').memoryTokenStore,
 }));
 

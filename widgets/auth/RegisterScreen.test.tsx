@@ -9,7 +9,7 @@ import VerifyEmailScreen from './VerifyEmailScreen';
 const mockRouter = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), canGoBack: () => true };
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams }));
-jest.mock('../platform/tokenStore', () => ({
+jest.mock('../../platform/tokenStore', () => ({
   tokenStore: jest.requireActual<typeof import('../../test/memoryTokenStore')>('../../test/memoryTokenStore').memoryTokenStore,
 }));
 

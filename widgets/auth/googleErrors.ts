@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 
 import { getServerErrorDetail } from '../../server/api';
-import { GoogleSignInError } from '../platform/googleSignIn';
+import { GoogleSignInError } from '../../platform/googleSignIn';
 
 export const GOOGLE_CONFIGURE_FAILED = 'Google Sign-In could not start on this device. Please try again or update the app.';
 export const GOOGLE_SERVICES_UNAVAILABLE =

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { accountsApi } from '../../server/accounts';
 import { useAppTheme } from '../../theme/ThemeProvider';
-import { showAlert } from '../platform/dialogs';
+import { showAlert } from '../../platform/dialogs';
 import { Divider, PwInput, SettingsCard } from './settingsRows';
 
 /** The reason a password change is refused on the device, or null when it may be sent. */

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { accountsApi } from '../../server/accounts';
 import { getMobileRelease } from '../../server/release';
 import { DEFAULT_PREFERENCES, usePreferencesStore, type UserPreferences } from '../../state/usePreferencesStore';
-import { showAlert, type DialogButton } from '../platform/dialogs';
+import { showAlert, type DialogButton } from '../../platform/dialogs';
 import { SettingsScreen } from './SettingsScreen';
 
 jest.mock('../../server/accounts', () => ({
@@ -13,7 +13,7 @@ jest.mock('../../server/accounts', () => ({
   accountsApi: { getPreferences: jest.fn(), updatePreferences: jest.fn(), changePassword: jest.fn() },
 }));
 jest.mock('../../server/release', () => ({ ...jest.requireActual('../../server/release'), getMobileRelease: jest.fn() }));
-jest.mock('../platform/dialogs', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/dialogs', () => ({ showAlert: jest.fn() }));
 let mockFocused = true;
 jest.mock('expo-router', () => ({ useIsFocused: () => mockFocused }));
 jest.mock('../shell/AppHeader', () => {

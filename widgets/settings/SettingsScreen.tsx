@@ -5,7 +5,7 @@ import { useAuthStore } from '../../state/useAuthStore';
 import type { UserPreferences } from '../../state/usePreferencesStore';
 import { useUIPrefs } from '../../state/useUIPrefs';
 import { useAppTheme } from '../../theme/ThemeProvider';
-import { showAlert } from '../platform/dialogs';
+import { showAlert } from '../../platform/dialogs';
 import { KeyboardAwareView } from '../KeyboardAwareView';
 import { AppHeader } from '../shell/AppHeader';
 import { ChangePasswordCard } from './ChangePasswordCard';

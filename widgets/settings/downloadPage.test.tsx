@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { showAlert } from '../platform/dialogs';
+import { showAlert } from '../../platform/dialogs';
 import { defaultDownloadPage, safeDownloadUrl } from './downloadPage';
 import { UpdateAvailableCard, updateLine } from './UpdateAvailableCard';
 
-jest.mock('../platform/dialogs', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/dialogs', () => ({ showAlert: jest.fn() }));
 
 describe('safeDownloadUrl', () => {
   const fallback = defaultDownloadPage();

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { BASE_URL } from '../../server/api';
-import { showAlert } from '../platform/dialogs';
+import { showAlert } from '../../platform/dialogs';
 
 /** Where the update card leads when the service names no usable download address. */
 export function defaultDownloadPage(): string {

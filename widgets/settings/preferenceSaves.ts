@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { accountsApi, readPreferences, type UserPreferences } from '../../server/accounts';
 import { useAuthStore } from '../../state/useAuthStore';
 import { DEFAULT_PREFERENCES, usePreferencesStore } from '../../state/usePreferencesStore';
-import { showAlert } from '../platform/dialogs';
+import { showAlert } from '../../platform/dialogs';
 import { PREFERENCES_KEY } from './settingsKeys';
 
 export { PREFERENCES_KEY };

@@ -2,7 +2,7 @@
 import { router, usePathname, type Href } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
-import { whenIdle } from '../whenIdle';
+import { whenIdle } from '../../platform/whenIdle';
 
 // Every screen of the signed-in area (the four tabs and the drawer's screens) and the sign-in
 // screens besides login, as lazy modules: the same chunks the router fetches when a screen is

@@ -1,4 +1,4 @@
-// What a sound is to the screens; the player behind it is the platform's (widgets/platform/audioPlayer).
+// What a sound is to the screens; the player behind it is the platform's (platform/audioPlayer).
 export type SoundSource = string | number;
 
 export type SoundStatus = {

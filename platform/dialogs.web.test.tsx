@@ -4,7 +4,7 @@
 import { act, type ReactNode } from 'react';
 import { Modal, TextInput } from 'react-native';
 
-import { ThemeProvider } from '../../theme/ThemeProvider';
+import { ThemeProvider } from '../theme/ThemeProvider';
 import { DialogHost, resetDialogs, showAlert } from './dialogs.web';
 import { useEscapeKey } from './escapeKey.web';
 import { useAlertScope, type ScopedAlert } from './useAlertScope';

@@ -1,7 +1,7 @@
 import { useId, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../theme/ThemeProvider';
+import { useAppTheme } from '../theme/ThemeProvider';
 import type { DialogButton, WithdrawAlert } from './dialogs';
 import { useEscapeKey } from './escapeKey';
 

@@ -6,7 +6,7 @@ export * from './sound';
 const RELEASED = 'Sound was released';
 
 /**
- * A sound whose player is made once the sound library has arrived (widgets/platform/audioKit.ts): the
+ * A sound whose player is made once the sound library has arrived (platform/audioKit.ts): the
  * library stays out of the first load and comes with the first screen that plays. A `play()` before
  * then plays once the player is made; a failed fetch of the library fails `whenLoaded`.
  */

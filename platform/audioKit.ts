@@ -1,7 +1,7 @@
 import { AudioModule, RecordingPresets, type AudioRecorder } from 'expo-audio';
 
 // The browser build's one module with the sound library in it, fetched when a screen first plays
-// or records (widgets/platform/loadAudioKit.ts). Every browser path to expo-audio goes through here: a
+// or records (platform/loadAudioKit.ts). Every browser path to expo-audio goes through here: a
 // library that two lazily loaded screens import on their own would be fetched at start.
 export { createSound } from './soundPlayer';
 export { requestRecordingPermissionsAsync, setAudioModeAsync } from 'expo-audio';
