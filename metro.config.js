@@ -12,24 +12,24 @@ config.resolver.assetExts.push('woff2');
 config.resolver.blockList = [/fake-service\/.*/, /e2e\/artifacts\/.*/, /e2e\/\.metro-cache\/.*/];
 
 // Five modules of the browser build stand in for a package's; phones resolve as the packages say.
-// - Every screen's icons come from the cut-down icon set (theme/webIonicons.ts); screens import the
+// - Every screen's icons come from the cut-down icon set (platform/web/webIonicons.ts); screens import the
 //   package's as phones do.
 // - react-native-web's style reducer is wrapped so that every font family has the app's Thai face
-//   in it (theme/webDomStyle.ts); the wrapper itself imports the original.
+//   in it (platform/web/webDomStyle.ts); the wrapper itself imports the original.
 // - react-native-web's StyleSheet compiles a created style when it is first drawn rather than when
-//   its module runs (theme/webStyleSheet.ts); the wrapper itself imports the original.
-// - react-native-web's Animated makes its animated components when first read (theme/webAnimated.ts).
+//   its module runs (platform/web/webStyleSheet.ts); the wrapper itself imports the original.
+// - react-native-web's Animated makes its animated components when first read (platform/web/webAnimated.ts).
 // - `react-native` is an index whose exports run their modules when first read
-//   (theme/webReactNative.ts), where react-native-web's own index runs every one as it loads.
-const WEB_ICONS = path.join(__dirname, 'theme', 'webIonicons.ts');
-const WEB_REACT_NATIVE = path.join(__dirname, 'theme', 'webReactNative.ts');
+//   (platform/web/webReactNative.ts), where react-native-web's own index runs every one as it loads.
+const WEB_ICONS = path.join(__dirname, 'platform', 'web', 'webIonicons.ts');
+const WEB_REACT_NATIVE = path.join(__dirname, 'platform', 'web', 'webReactNative.ts');
 // The names `react-native` reaches this resolver as: Expo's browser build asks for it as
 // react-native-web's index.
 const REACT_NATIVE_NAMES = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
-const WEB_ANIMATED = path.join(__dirname, 'theme', 'webAnimated.ts');
+const WEB_ANIMATED = path.join(__dirname, 'platform', 'web', 'webAnimated.ts');
 const RNW_ANIMATED = /[\\/]react-native-web[\\/]dist[\\/](cjs[\\/])?vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
-const WEB_DOM_STYLE = path.join(__dirname, 'theme', 'webDomStyle.ts');
-const WEB_STYLE_SHEET = path.join(__dirname, 'theme', 'webStyleSheet.ts');
+const WEB_DOM_STYLE = path.join(__dirname, 'platform', 'web', 'webDomStyle.ts');
+const WEB_STYLE_SHEET = path.join(__dirname, 'platform', 'web', 'webStyleSheet.ts');
 const RNW_STYLE_SHEET = /[\\/]react-native-web[\\/]dist[\\/](cjs[\\/])?exports[\\/]StyleSheet[\\/]index\.js$/;
 const RNW_DOM_STYLE = /[\\/]react-native-web[\\/]dist[\\/](cjs[\\/])?exports[\\/]StyleSheet[\\/]compiler[\\/]createReactDOMStyle\.js$/;
 const upstreamResolve = config.resolver.resolveRequest;

@@ -12,7 +12,7 @@ const root = path.resolve(import.meta.dirname, '..');
 const require = createRequire(path.join(root, 'package.json'));
 const { iconNamesUsed, ioniconsSources, subsetGlyphMap, subsetIconFont } = require('./scripts/iconNames.js');
 export const WEB_FONTS_DIR = path.join(root, 'assets', 'fonts', 'web');
-/** The browser's icon font and its glyph table, as theme/webIonicons.ts loads them. */
+/** The browser's icon font and its glyph table, as platform/web/webIonicons.ts loads them. */
 export const WEB_ICON_FONT = path.join(WEB_FONTS_DIR, 'Ionicons.woff2');
 export const WEB_ICON_GLYPHS = path.join(WEB_FONTS_DIR, 'Ionicons.json');
 
@@ -27,7 +27,7 @@ const FAMILIES = {
 
 /**
  * The face for Thai in every text (theme/webFonts.ts). Its range takes the dotted circle besides
- * the Thai block (theme/thaiFallback.ts), the base a Thai mark on its own is drawn on, so the face
+ * the Thai block (platform/web/thaiFallback.ts), the base a Thai mark on its own is drawn on, so the face
  * must hold that glyph: the circle and its mark then come from one face.
  */
 const THAI_FALLBACK_FACE = 'NotoSansThai_400Regular';

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 /**
  * The system face for Thai drawn "as the system draws it". Phones carry Thai in their system face;
  * a browser may not, and there the browser build puts Noto Sans Thai, the face Android draws Thai
- * in, in front of every font family for the Thai block (theme/thaiFallback.ts), these included.
+ * in, in front of every font family for the Thai block (platform/web/thaiFallback.ts), these included.
  * Bold Thai leads with its bold weight, so that it is not the regular weight thickened by the
  * browser.
  */

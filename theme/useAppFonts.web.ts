@@ -32,7 +32,7 @@ function register(name: string): FontFace | undefined {
 }
 
 /**
- * The faces of the first screens and the Thai face of every text (theme/thaiFallback.ts), which
+ * The faces of the first screens and the Thai face of every text (platform/web/thaiFallback.ts), which
  * the browser fetches the first time a text draws a Thai letter. The other faces follow once the
  * first screen is drawn (`registerAppFaces`): making a face and adding it to the font set costs a
  * few milliseconds each on a slow phone, and no first screen draws in them.

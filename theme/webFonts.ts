@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro resolves assets only through require */
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { THAI_FALLBACK_FAMILY, THAI_UNICODE_RANGE } from './thaiFallback';
+import { THAI_FALLBACK_FAMILY, THAI_UNICODE_RANGE } from '../platform/web/thaiFallback';
 
 // The browser's copies of the app's faces: WOFF2 made at install time from the font packages' TTFs
 // (scripts/web-fonts.mjs). The keys are the same family names that screens put in their styles.
@@ -26,7 +26,7 @@ export const APP_FONTS = {
 export type AppFontName = keyof typeof APP_FONTS;
 
 /**
- * The one face for Thai in every text (theme/thaiFallback.ts): the regular weight of Noto Sans
+ * The one face for Thai in every text (platform/web/thaiFallback.ts): the regular weight of Noto Sans
  * Thai, the face Android draws Thai in, limited to the Thai block and the dotted circle, which it
  * holds (scripts/web-fonts.mjs checks that it does). The splash screen draws a Thai line, so this
  * face is fetched before the first screen is drawn: it is 21 KiB of WOFF2, where Sarabun's
@@ -40,7 +40,7 @@ export const THAI_FALLBACK = {
 
 /** The icon font's family name, as the icon component looks it up. */
 export const ICON_FONT = Object.keys(Ionicons.font)[0];
-/** The browser's icon font: only the glyphs the code names (theme/webIonicons.ts). */
+/** The browser's icon font: only the glyphs the code names (platform/web/webIonicons.ts). */
 export const ICON_FONT_SOURCE = require('../assets/fonts/web/Ionicons.woff2');
 
 /**

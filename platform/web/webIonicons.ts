@@ -9,6 +9,6 @@ import type Ionicons from '@expo/vector-icons/Ionicons';
 // and its whole face before the first screen is drawn. Phones keep the package's own icon set.
 type GlyphMap = typeof Ionicons.glyphMap;
 
-const glyphMap: GlyphMap = require('../assets/fonts/web/Ionicons.json');
+const glyphMap: GlyphMap = require('../../assets/fonts/web/Ionicons.json');
 
-export default createIconSet(glyphMap, 'ionicons', require('../assets/fonts/web/Ionicons.woff2'));
+export default createIconSet(glyphMap, 'ionicons', require('../../assets/fonts/web/Ionicons.woff2'));

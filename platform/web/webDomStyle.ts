@@ -24,7 +24,7 @@ function withSystemUi<S extends { fontFamily?: unknown; font?: unknown }>(style:
 // (the system stack of texts and fields), the classes made from StyleSheet.create and inline
 // styles alike. metro.config.js puts this module in its place in the browser build, so that every
 // font family a text, a field or a header is drawn in has the app's Thai face in it
-// (theme/thaiFallback.ts says where), and the system stack leads with `system-ui`.
+// (platform/web/thaiFallback.ts says where), and the system stack leads with `system-ui`.
 export default function createDOMStyleWithThai(style: object | null | undefined, isInline?: boolean): Record<string, unknown> {
   return withThaiFallbackStyle(withSystemUi(createReactDOMStyle(style, isInline)));
 }

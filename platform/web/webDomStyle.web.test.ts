@@ -2,7 +2,7 @@ import createReactDOMStyle from 'react-native-web/dist/exports/StyleSheet/compil
 
 import { leadsWithAppThaiFace, THAI_FALLBACK_FAMILY } from './thaiFallback';
 import createDOMStyleWithThai from './webDomStyle';
-import { APP_FONTS } from './webFonts';
+import { APP_FONTS } from '../../theme/webFonts';
 
 const SYSTEM_STACK = 'system-ui,-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 const THAI = THAI_FALLBACK_FAMILY;

@@ -1,5 +1,5 @@
-// The react-native-web internals the browser build wraps (theme/webDomStyle.ts,
-// theme/webStyleSheet.ts, theme/webAnimated.ts); the package ships no types for them.
+// The react-native-web internals the browser build wraps (platform/web/webDomStyle.ts,
+// platform/web/webStyleSheet.ts, platform/web/webAnimated.ts); the package ships no types for them.
 declare module 'react-native-web/dist/exports/StyleSheet/compiler/createReactDOMStyle' {
   export default function createReactDOMStyle(style: object | null | undefined, isInline?: boolean): Record<string, unknown>;
 }

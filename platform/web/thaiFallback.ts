@@ -13,7 +13,7 @@
 // word once per font and keeps the shape); in front, the word waits for the face and is drawn
 // again when it comes. For Latin letters nothing changes: they are outside its range.
 //
-// This module imports nothing: the style compiler's hook (theme/webDomStyle.ts) loads it while
+// This module imports nothing: the style compiler's hook (platform/web/webDomStyle.ts) loads it while
 // react-native-web itself is still loading.
 
 export const THAI_FALLBACK_FAMILY = 'ThaiFallback';
