@@ -10,7 +10,7 @@ import ReviewScreen from './ReviewScreen';
 const mockPush = jest.fn();
 let mockFocused = true;
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }), useIsFocused: () => mockFocused }));
-jest.mock('../widgets/shell/AppHeader', () => ({ AppHeader: () => null }));
+jest.mock('../widgets/AppHeader', () => ({ AppHeader: () => null }));
 jest.mock('../server/reviews', () => ({
   ...jest.requireActual('../server/reviews'),
   reviewsApi: { getDashboard: jest.fn(), createSession: jest.fn() },

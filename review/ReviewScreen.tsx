@@ -8,7 +8,7 @@ import { readCreatedSession, reviewsApi, type ReviewSessionRequest } from '../se
 import { usePreferencesStore } from '../state/usePreferencesStore';
 import { useAppTheme } from '../theme/ThemeProvider';
 import { Entrance } from '../widgets/Entrance';
-import { AppHeader } from '../widgets/shell/AppHeader';
+import { AppHeader } from '../widgets/AppHeader';
 import { useFocusCheck } from '../widgets/useFocusCheck';
 import { useReviewDashboard, useRoadmap, useUserDictionaries } from './reviewQueries';
 import { Chip, SectionLabel } from './tab/Chip';

@@ -10,11 +10,11 @@ import { ThemeProvider } from '../theme/ThemeProvider';
 import { useAppFonts } from '../theme/useAppFonts';
 import { GoogleAuthProvider } from '../widgets/auth/GoogleAuthProvider';
 import { GestureRoot } from '../platform/GestureRoot';
-import { AuthGuard } from '../widgets/AuthGuard';
+import { AuthGuard } from '../shell/AuthGuard';
 import { DialogHost } from '../platform/dialogs';
-import { usePrefetchScreens } from '../widgets/shell/prefetchScreens';
+import { usePrefetchScreens } from '../shell/prefetchScreens';
 import { SplashScreenView } from '../widgets/SplashView';
-import { useSplashShown } from '../widgets/shell/useSplashShown';
+import { useSplashShown } from '../shell/useSplashShown';
 
 export { ErrorBoundary } from '../widgets/ErrorScreen';
 

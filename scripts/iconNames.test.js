@@ -20,8 +20,8 @@ function generated(file) {
 
 describe('the icon names the code uses', () => {
   it.each([
-    ['home-outline', 'a menu table read at run time (widgets/shell/navItems.ts)'],
-    ['refresh-circle-outline', 'the tab table (widgets/shell/TabLayout.tsx)'],
+    ['home-outline', 'a menu table read at run time (shell/navItems.ts)'],
+    ['refresh-circle-outline', 'the tab table (shell/TabLayout.tsx)'],
     ['volume-mute', 'a JSX attribute (widgets/PracticeAudioButton.tsx)'],
     ['close-outline', 'one branch of a condition (dictionary/quickSearch/DictionaryFAB.tsx)'],
   ])('finds %s, named in %s', (name) => {

@@ -9,7 +9,7 @@
 //   waits until the first lazily loaded chunk is asked for, which it precedes: the sign-in
 //   screens need none of it.
 // - with one it loads the runtime, the shared chunk and the signed-in area's first screens (the
-//   shell, the tab bar and the Home tab: widgets/shell/firstScreens.web.tsx) ahead of the entry,
+//   shell, the tab bar and the Home tab: shell/firstScreens.web.tsx) ahead of the entry,
 //   so the shell is drawn without a round trip, and asks for the shell's faces too.
 // The faces are asked for at once, under the names the app draws with, so they are in by the time
 // the app's code runs and its first pass can draw the screen (theme/useAppFonts.web.ts).

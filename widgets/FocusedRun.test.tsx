@@ -5,8 +5,8 @@ import { useEffect, useState } from 'react';
 import { BackHandler, Keyboard, Pressable, Text } from 'react-native';
 
 import { FocusedRun, useRun } from './FocusedRun';
-import { AppLayout, DRAWER_SCREENS } from './shell/AppLayout';
-import { TabLayout } from './shell/TabLayout';
+import { AppLayout, DRAWER_SCREENS } from '../shell/AppLayout';
+import { TabLayout } from '../shell/TabLayout';
 
 // The real drawer of the signed-in layout, so the focus changes are the navigator's own.
 jest.mock('standard-navigation', () => ({

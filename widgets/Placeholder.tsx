@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../theme/ThemeProvider';
-import { AppHeader } from './shell/AppHeader';
+import { AppHeader } from './AppHeader';
 
 export type PlaceholderProps = {
   name: string;

@@ -4,8 +4,8 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { AppLayout, DRAWER_SCREENS } from './shell/AppLayout';
-import { TabLayout } from './shell/TabLayout';
+import { AppLayout, DRAWER_SCREENS } from '../shell/AppLayout';
+import { TabLayout } from '../shell/TabLayout';
 import { WhileFocused } from './WhileFocused';
 
 // The real drawer of the signed-in layout, so the focus changes are the navigator's own.

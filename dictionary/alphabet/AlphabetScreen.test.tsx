@@ -10,7 +10,7 @@ import AlphabetScreen from './AlphabetScreen';
 
 let mockFocused = true;
 jest.mock('expo-router', () => ({ useIsFocused: () => mockFocused }));
-jest.mock('../../widgets/shell/AppHeader', () => ({ AppHeader: () => null }));
+jest.mock('../../widgets/AppHeader', () => ({ AppHeader: () => null }));
 jest.mock('../../server/dictionary', () => ({ dictionaryApi: { getAllLetters: jest.fn(), getLetter: jest.fn() } }));
 
 const getAllLetters = dictionaryApi.getAllLetters as jest.Mock;

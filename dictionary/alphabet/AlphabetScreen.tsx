@@ -7,7 +7,7 @@ import type { LetterSummary, LetterType } from '../../server/dictionary';
 import { Mirelle } from '../../theme/Mirelle';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { PracticeAudioButton } from '../../widgets/PracticeAudioButton';
-import { AppHeader } from '../../widgets/shell/AppHeader';
+import { AppHeader } from '../../widgets/AppHeader';
 import { WhileFocused } from '../../widgets/WhileFocused';
 import { useAlphabet } from './alphabetQueries';
 import { LetterDetailSheet } from './LetterDetailSheet';

@@ -14,7 +14,7 @@ jest.mock('expo-router', () => ({
   useLocalSearchParams: jest.fn(() => ({})),
   useIsFocused: jest.fn(() => true),
 }));
-jest.mock('../../widgets/shell/AppHeader', () => ({ AppHeader: () => null }));
+jest.mock('../../widgets/AppHeader', () => ({ AppHeader: () => null }));
 jest.mock('../../server/dictionary', () => ({
   dictionaryApi: {
     getUserDictionaries: jest.fn(),

@@ -21,7 +21,7 @@ import { thaiFieldText } from '../../theme/thaiField';
 import { Entrance } from '../../widgets/Entrance';
 import { KeyboardAwareView } from '../../widgets/KeyboardAwareView';
 import { useAlertScope } from '../../platform/useAlertScope';
-import { AppHeader } from '../../widgets/shell/AppHeader';
+import { AppHeader } from '../../widgets/AppHeader';
 import { cardCounts, sortNewestFirst } from './listRules';
 import { reloadListsMarkedStale, useCreateList, useDeleteList, useUserDictionaries } from './listQueries';
 

@@ -14,7 +14,7 @@ jest.mock('expo-router', () => ({
   useIsFocused: () => true,
   router: { push: (...a: unknown[]) => mockPush(...a), replace: (...a: unknown[]) => mockReplace(...a), canGoBack: () => false },
 }));
-jest.mock('../../widgets/shell/AppHeader', () => ({
+jest.mock('../../widgets/AppHeader', () => ({
   AppHeader: ({ title, onBack }: { title: string; onBack?: () => void }) => {
     const { Text: T } = jest.requireActual('react-native');
     return (

@@ -9,7 +9,7 @@ import { Colors } from '../../theme/palettes';
 import { getThaiFont, safeThaiText } from '../../theme/typography';
 import { NotFound } from '../../widgets/NotFound';
 import { WhileFocused } from '../../widgets/WhileFocused';
-import { AppHeader } from '../../widgets/shell/AppHeader';
+import { AppHeader } from '../../widgets/AppHeader';
 import { PhotoBox } from './PhotoBox';
 import { signIdFromParam } from './signGeometry';
 import { useSign } from './signQueries';

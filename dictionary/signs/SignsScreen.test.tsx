@@ -6,7 +6,7 @@ import SignsScreen from './SignsScreen';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ router: { push: (...a: unknown[]) => mockPush(...a) } }));
-jest.mock('../../widgets/shell/AppHeader', () => ({ AppHeader: () => null }));
+jest.mock('../../widgets/AppHeader', () => ({ AppHeader: () => null }));
 jest.mock('../../server/signs', () => ({ ...jest.requireActual('../../server/signs'), signsApi: { getSigns: jest.fn(), getSign: jest.fn() } }));
 
 const getSigns = signsApi.getSigns as jest.Mock;

@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, Sty
 
 import { Colors } from '../../theme/palettes';
 import { thaiFieldText } from '../../theme/thaiField';
-import { AppHeader } from '../../widgets/shell/AppHeader';
+import { AppHeader } from '../../widgets/AppHeader';
 import { SignCard } from './SignCard';
 import { useSigns } from './signQueries';
 

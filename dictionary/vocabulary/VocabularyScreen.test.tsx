@@ -14,7 +14,7 @@ const mockRouter = { push: mockPush };
 let mockParams: Record<string, string> = {};
 let mockFocused = true;
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams, useIsFocused: () => mockFocused }));
-jest.mock('../../widgets/shell/AppHeader', () => ({ AppHeader: () => null }));
+jest.mock('../../widgets/AppHeader', () => ({ AppHeader: () => null }));
 // Every drawing of a word card, by the word's id.
 const mockDrawn: number[] = [];
 jest.mock('../shared/WordCard', () => {

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useAppTheme } from '../../theme/ThemeProvider';
-import { AppHeader } from '../../widgets/shell/AppHeader';
+import { AppHeader } from '../../widgets/AppHeader';
 import { useFocusCheck } from '../../widgets/useFocusCheck';
 import { joinPages, useSentenceSearch, useSentences, useWordSearch, useWords } from '../shared/dictionaryQueries';
 import { VocabularyFilterPanel } from './VocabularyFilterPanel';

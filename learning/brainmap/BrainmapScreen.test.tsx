@@ -6,7 +6,7 @@ import BrainmapScreen from './BrainmapScreen';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
-jest.mock('../../widgets/shell/AppHeader', () => ({ AppHeader: () => null }));
+jest.mock('../../widgets/AppHeader', () => ({ AppHeader: () => null }));
 jest.mock('../../server/progress', () => ({ ...jest.requireActual('../../server/progress'), progressApi: { getBrainmap: jest.fn() } }));
 
 const getBrainmap = progressApi.getBrainmap as jest.Mock;

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import type { BrainCourse, BrainModule, BrainUnit } from '../../server/progress';
 import { Colors } from '../../theme/palettes';
-import { AppHeader } from '../../widgets/shell/AppHeader';
+import { AppHeader } from '../../widgets/AppHeader';
 import { Entrance } from '../../widgets/Entrance';
 import {
   MASTERY_STATES,

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { GuidedCompletion } from '../../server/guided';
 import { Mirelle } from '../../theme/Mirelle';
 import { useAppTheme } from '../../theme/ThemeProvider';
-import { AppHeader } from '../../widgets/shell/AppHeader';
+import { AppHeader } from '../../widgets/AppHeader';
 import { roundHalfUp } from '../shared/rounding';
 import { PrimaryButton } from './PrimaryButton';
 

@@ -15,7 +15,7 @@ jest.mock('expo-router', () => ({
   useLocalSearchParams: jest.fn(),
   useIsFocused: jest.fn(() => true),
 }));
-jest.mock('../../widgets/shell/AppHeader', () => {
+jest.mock('../../widgets/AppHeader', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
   return {
     AppHeader: ({ title, onBack }: { title?: string; onBack?: () => void }) => (

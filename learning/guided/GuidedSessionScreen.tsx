@@ -5,7 +5,7 @@ import { Mirelle } from '../../theme/Mirelle';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { KeyboardAwareView } from '../../widgets/KeyboardAwareView';
 import { NotFound } from '../../widgets/NotFound';
-import { AppHeader } from '../../widgets/shell/AppHeader';
+import { AppHeader } from '../../widgets/AppHeader';
 import { FocusedRun, useRun } from '../../widgets/FocusedRun';
 import { CompletionView } from './CompletionView';
 import { parseLessonId } from './lessonId';

@@ -5,7 +5,7 @@ import { Entrance } from '../../widgets/Entrance';
 
 import { Mirelle } from '../../theme/Mirelle';
 import { useAppTheme } from '../../theme/ThemeProvider';
-import { AppHeader } from '../../widgets/shell/AppHeader';
+import { AppHeader } from '../../widgets/AppHeader';
 import { GUIDED_TRACKS } from './tracks';
 import { THAI_SYSTEM_FACE } from '../../theme/systemThaiFace';
 

@@ -14,7 +14,7 @@ jest.mock('expo-router', () => ({
   router: { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() },
   useLocalSearchParams: jest.fn(),
 }));
-jest.mock('../../widgets/shell/AppHeader', () => ({ AppHeader: ({ title }: { title?: string }) => title ?? null }));
+jest.mock('../../widgets/AppHeader', () => ({ AppHeader: ({ title }: { title?: string }) => title ?? null }));
 
 const api = guidedApi as jest.Mocked<typeof guidedApi>;
 

@@ -5,7 +5,7 @@ import type { GuidedLesson, GuidedLevel, GuidedTrack } from '../../server/guided
 import { Mirelle } from '../../theme/Mirelle';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { NotFound } from '../../widgets/NotFound';
-import { AppHeader } from '../../widgets/shell/AppHeader';
+import { AppHeader } from '../../widgets/AppHeader';
 import { useGuidedCatalog } from './guidedQueries';
 import { LessonRow } from './LessonRow';
 import { PrimaryButton } from './PrimaryButton';

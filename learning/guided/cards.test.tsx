@@ -5,7 +5,7 @@ import { lightColors } from '../../theme/palettes';
 import { CompletionView, completionTexts } from './CompletionView';
 import { ChoiceCard, InfoCard } from './StepCards';
 
-jest.mock('../../widgets/shell/AppHeader', () => ({ AppHeader: () => null }));
+jest.mock('../../widgets/AppHeader', () => ({ AppHeader: () => null }));
 
 const LETTER = { thai_character: 'ก', name: 'ko kai', name_thai: '', romanization: 'k', associated_word: 'chicken', audio_url: '' };
 

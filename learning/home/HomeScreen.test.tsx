@@ -7,7 +7,7 @@ import HomeScreen from './HomeScreen';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
-jest.mock('../../widgets/shell/AppHeader', () => ({ AppHeader: () => null }));
+jest.mock('../../widgets/AppHeader', () => ({ AppHeader: () => null }));
 jest.mock('../../server/progress', () => ({ ...jest.requireActual('../../server/progress'), progressApi: { getOverview: jest.fn() } }));
 
 const getOverview = progressApi.getOverview as jest.Mock;

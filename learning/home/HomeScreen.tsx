@@ -7,7 +7,7 @@ import type { Achievement } from '../../server/progress';
 import { useAuthStore } from '../../state/useAuthStore';
 import { Mirelle } from '../../theme/Mirelle';
 import { useAppTheme } from '../../theme/ThemeProvider';
-import { AppHeader } from '../../widgets/shell/AppHeader';
+import { AppHeader } from '../../widgets/AppHeader';
 import { Entrance } from '../../widgets/Entrance';
 import { StatPill } from './StatPill';
 import { XPBar, hasXPFigures } from './XPBar';

@@ -17,7 +17,7 @@ jest.mock('expo-router', () => ({
   useIsFocused: () => mockFocused,
   router: { canGoBack: () => true, back: jest.fn() },
 }));
-jest.mock('../../widgets/shell/AppHeader', () => {
+jest.mock('../../widgets/AppHeader', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { AppHeader: ({ title }: { title: string }) => <MockText testID="header">{title}</MockText> };
 });

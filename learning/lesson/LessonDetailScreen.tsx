@@ -9,7 +9,7 @@ import { readCreatedSession, reviewsApi, type ReviewMode } from '../../server/re
 import { Colors } from '../../theme/palettes';
 import { showAlert } from '../../platform/dialogs';
 import { NotFound } from '../../widgets/NotFound';
-import { AppHeader } from '../../widgets/shell/AppHeader';
+import { AppHeader } from '../../widgets/AppHeader';
 import { useFocusCheck } from '../../widgets/useFocusCheck';
 import { useLessonQuery } from '../path/learningQueries';
 import {

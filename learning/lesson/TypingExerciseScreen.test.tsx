@@ -14,7 +14,7 @@ jest.mock('expo-router', () => ({
   useLocalSearchParams: () => mockParams,
   useIsFocused: jest.fn(() => true),
 }));
-jest.mock('../../widgets/shell/AppHeader', () => {
+jest.mock('../../widgets/AppHeader', () => {
   const { Pressable } = jest.requireActual('react-native');
   return {
     AppHeader: ({ onBack }: { onBack?: () => void }) => (

@@ -7,7 +7,7 @@ import { Entrance } from '../../widgets/Entrance';
 import { Colors } from '../../theme/palettes';
 import { Mirelle, randomHappy } from '../../theme/Mirelle';
 import { KeyboardAwareView } from '../../widgets/KeyboardAwareView';
-import { AppHeader } from '../../widgets/shell/AppHeader';
+import { AppHeader } from '../../widgets/AppHeader';
 import { FocusedRun, useRun } from '../../widgets/FocusedRun';
 import { CharDiff } from './CharDiff';
 import { SYSTEM_THAI } from '../../theme/systemThaiFace';

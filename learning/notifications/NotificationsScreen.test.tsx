@@ -10,9 +10,9 @@ import NotificationsScreen from './NotificationsScreen';
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 // The header's bell, so that its count is on screen as it is in the app.
-jest.mock('../../widgets/shell/AppHeader', () => ({
+jest.mock('../../widgets/AppHeader', () => ({
   AppHeader: () => {
-    const { NotificationBell } = jest.requireActual('../../widgets/shell/NotificationBell');
+    const { NotificationBell } = jest.requireActual('../../shell/NotificationBell');
     return <NotificationBell />;
   },
 }));

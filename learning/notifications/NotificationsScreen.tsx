@@ -7,7 +7,7 @@ import { notificationsApi, type AppNotification } from '../../server/notificatio
 import { Mirelle } from '../../theme/Mirelle';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { showAlert } from '../../platform/dialogs';
-import { AppHeader } from '../../widgets/shell/AppHeader';
+import { AppHeader } from '../../widgets/AppHeader';
 import { NotificationCard } from './NotificationCard';
 import { openNotification } from './notificationRules';
 import { refreshNotifications, useNotificationList, type NotificationFilter } from '../shared/progressQueries';

@@ -9,7 +9,7 @@ import LearnScreen from './LearnScreen';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
-jest.mock('../../widgets/shell/AppHeader', () => ({ AppHeader: () => null }));
+jest.mock('../../widgets/AppHeader', () => ({ AppHeader: () => null }));
 jest.mock('../../platform/tokenStore', () => ({
   tokenStore: jest.requireActual<typeof import('../../test/memoryTokenStore')>('../../test/memoryTokenStore').memoryTokenStore,
 }));

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, RefreshControl, SectionList, StyleSheet, 
 import type { LearningModule, RoadmapResponse } from '../../server/learning';
 import { Mirelle } from '../../theme/Mirelle';
 import { useAppTheme } from '../../theme/ThemeProvider';
-import { AppHeader } from '../../widgets/shell/AppHeader';
+import { AppHeader } from '../../widgets/AppHeader';
 import { EmptyView } from './EmptyView';
 import { LoadError } from './LoadError';
 import { ModuleCard } from './ModuleCard';

@@ -8,7 +8,7 @@ import ModuleDetailScreen from './ModuleDetailScreen';
 const mockPush = jest.fn();
 let mockParams: Record<string, string | string[] | undefined> = {};
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }), useLocalSearchParams: () => mockParams }));
-jest.mock('../../widgets/shell/AppHeader', () => {
+jest.mock('../../widgets/AppHeader', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { AppHeader: ({ title }: { title?: string }) => <Text testID="header-title">{title}</Text> };
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import type { LearningModule, LessonSummary } from '../../server/learning';
 import { Colors } from '../../theme/palettes';
-import { AppHeader } from '../../widgets/shell/AppHeader';
+import { AppHeader } from '../../widgets/AppHeader';
 import { LoadError } from './LoadError';
 import { useModuleQuery } from './learningQueries';
 import { BOOKS_ICON, iconOr, lessonChipColors, lessonCountText, titleCaseWords } from './lessonTypes';

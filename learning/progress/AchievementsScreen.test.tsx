@@ -5,7 +5,7 @@ import { RefreshControl } from 'react-native';
 import { progressApi } from '../../server/progress';
 import AchievementsScreen from './AchievementsScreen';
 
-jest.mock('../../widgets/shell/AppHeader', () => ({ AppHeader: () => null }));
+jest.mock('../../widgets/AppHeader', () => ({ AppHeader: () => null }));
 jest.mock('../../server/progress', () => ({ ...jest.requireActual('../../server/progress'), progressApi: { getAchievements: jest.fn() } }));
 
 const getAchievements = progressApi.getAchievements as jest.Mock;

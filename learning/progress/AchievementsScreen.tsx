@@ -1,7 +1,7 @@
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { Colors, Shadow } from '../../theme/palettes';
-import { AppHeader } from '../../widgets/shell/AppHeader';
+import { AppHeader } from '../../widgets/AppHeader';
 import { achievementsHeader, buildAchievementRows, type AchievementRow } from './achievementRows';
 import { useAchievements } from '../shared/progressQueries';
 

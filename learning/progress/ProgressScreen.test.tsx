@@ -8,7 +8,7 @@ import ProgressScreen from './ProgressScreen';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
-jest.mock('../../widgets/shell/AppHeader', () => ({ AppHeader: () => null }));
+jest.mock('../../widgets/AppHeader', () => ({ AppHeader: () => null }));
 jest.mock('../../server/progress', () => ({ ...jest.requireActual('../../server/progress'), progressApi: { getOverview: jest.fn() } }));
 jest.mock('../../server/accounts', () => ({ ...jest.requireActual('../../server/accounts'), accountsApi: { getActivity: jest.fn() } }));
 

@@ -7,7 +7,7 @@ import type { ActivityDay } from '../../server/accounts';
 import type { ProgressOverview } from '../../server/progress';
 import { Mirelle } from '../../theme/Mirelle';
 import { useAppTheme } from '../../theme/ThemeProvider';
-import { AppHeader } from '../../widgets/shell/AppHeader';
+import { AppHeader } from '../../widgets/AppHeader';
 import { Entrance } from '../../widgets/Entrance';
 import { levelPercent } from '../home/homeRules';
 import { ActivityCalendar, ActivityFailed } from './ActivityCalendar';

@@ -15,7 +15,7 @@ import {
   type BrainmapResponse,
   type ProgressOverview,
 } from '../../server/progress';
-import { UNREAD_COUNT_KEY } from '../../widgets/shell/NotificationBell';
+import { UNREAD_COUNT_KEY } from '../../shell/NotificationBell';
 
 export type NotificationFilter = 'all' | 'unread';
 

@@ -1,2 +1,2 @@
 export { ErrorBoundary } from '../../widgets/ErrorScreen';
-export { AppShell as default } from '../../widgets/shell/firstScreens';
+export { AppShell as default } from '../../shell/firstScreens';

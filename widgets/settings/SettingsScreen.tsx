@@ -7,7 +7,7 @@ import { useUIPrefs } from '../../state/useUIPrefs';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { showAlert } from '../../platform/dialogs';
 import { KeyboardAwareView } from '../KeyboardAwareView';
-import { AppHeader } from '../shell/AppHeader';
+import { AppHeader } from '../AppHeader';
 import { ChangePasswordCard } from './ChangePasswordCard';
 import { usePreferenceSaves, usePreferencesRecord } from './preferenceSaves';
 import { ReminderBlock } from './ReminderBlock';

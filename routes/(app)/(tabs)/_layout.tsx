@@ -1,1 +1,1 @@
-export { TabBar as default } from '../../../widgets/shell/firstScreens';
+export { TabBar as default } from '../../../shell/firstScreens';

@@ -1,2 +1,2 @@
-export { HomeTab as default } from '../../../widgets/shell/firstScreens';
-export { ScreenErrorBoundary as ErrorBoundary } from '../../../widgets/ScreenErrorBoundary';
+export { HomeTab as default } from '../../../shell/firstScreens';
+export { ScreenErrorBoundary as ErrorBoundary } from '../../../shell/ScreenErrorBoundary';

@@ -1,2 +1,2 @@
 export { default } from '../../../dictionary/vocabulary/VocabularyScreen';
-export { ScreenErrorBoundary as ErrorBoundary } from '../../../widgets/ScreenErrorBoundary';
+export { ScreenErrorBoundary as ErrorBoundary } from '../../../shell/ScreenErrorBoundary';

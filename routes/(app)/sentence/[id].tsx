@@ -1,2 +1,2 @@
 export { default } from '../../../dictionary/word/SentenceDetailScreen';
-export { ScreenErrorBoundary as ErrorBoundary } from '../../../widgets/ScreenErrorBoundary';
+export { ScreenErrorBoundary as ErrorBoundary } from '../../../shell/ScreenErrorBoundary';

@@ -1,2 +1,2 @@
 export { default } from '../../../../../learning/guided/GuidedSessionScreen';
-export { ScreenErrorBoundary as ErrorBoundary } from '../../../../../widgets/ScreenErrorBoundary';
+export { ScreenErrorBoundary as ErrorBoundary } from '../../../../../shell/ScreenErrorBoundary';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { accountsApi, readPreferences } from '../../server/accounts';
-import { useAuthStore } from '../../state/useAuthStore';
-import { usePreferencesStore } from '../../state/usePreferencesStore';
+import { accountsApi, readPreferences } from '../server/accounts';
+import { useAuthStore } from '../state/useAuthStore';
+import { usePreferencesStore } from '../state/usePreferencesStore';
 
 /**
  * Loads the learner's preferences into the store for every new access token. A failure, an

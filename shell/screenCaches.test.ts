@@ -2,11 +2,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { ScreenErrorBoundary } from '../ScreenErrorBoundary';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { DRAWER_SCREENS } from './AppLayout';
 import { SCREEN_CACHES, screenCacheOf } from './screenCaches';
 
-const group = path.resolve(__dirname, '../../routes/(app)');
+const group = path.resolve(__dirname, '../routes/(app)');
 
 /** Every screen file of the signed-in group, as its route name: layouts are not screens. */
 function screenFiles(dir = group): string[] {

@@ -3,9 +3,9 @@ import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { notificationsApi, readUnreadCount } from '../../server/notifications';
-import { useAuthStore } from '../../state/useAuthStore';
-import { useAppTheme } from '../../theme/ThemeProvider';
+import { notificationsApi, readUnreadCount } from '../server/notifications';
+import { useAuthStore } from '../state/useAuthStore';
+import { useAppTheme } from '../theme/ThemeProvider';
 
 export const UNREAD_COUNT_KEY = ['notifications', 'unread-count'] as const;
 

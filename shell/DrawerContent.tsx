@@ -5,13 +5,13 @@ import type { DrawerContentComponentProps } from 'expo-router/drawer';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuthStore, type UserProfile } from '../../state/useAuthStore';
-import { useAppTheme } from '../../theme/ThemeProvider';
-import { formatCount } from '../numbers';
-import { absoluteUrl } from '../urls';
+import { useAuthStore, type UserProfile } from '../state/useAuthStore';
+import { useAppTheme } from '../theme/ThemeProvider';
+import { formatCount } from '../widgets/numbers';
+import { absoluteUrl } from '../widgets/urls';
 import { isRouteActive, NAV_SECTIONS, SETTINGS_ITEM, type NavItem } from './navItems';
 
-const MASCOT_WAI = require('../../assets/mascot/mirelle-wai.png');
+const MASCOT_WAI = require('../assets/mascot/mirelle-wai.png');
 const PALE_GREEN = '#D1FAE5';
 
 export type NavRowProps = { item: NavItem; isActive: boolean; onOpened?: () => void };

@@ -4,8 +4,8 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { accountsApi } from '../../server/accounts';
-import { usePreferencesStore } from '../../state/usePreferencesStore';
+import { accountsApi } from '../server/accounts';
+import { usePreferencesStore } from '../state/usePreferencesStore';
 import { AppLayout, DRAWER_SCREENS } from './AppLayout';
 import { TabLayout } from './TabLayout';
 
@@ -13,21 +13,21 @@ import { TabLayout } from './TabLayout';
 jest.mock('standard-navigation', () => ({
   createStandardNavigator: (NavigatorContent: unknown) => ({ type: 'standard', version: 1, NavigatorContent }),
 }));
-jest.mock('../../server/accounts', () => ({ ...jest.requireActual('../../server/accounts'), accountsApi: { getPreferences: jest.fn() } }));
-jest.mock('../../server/notifications', () => ({
-  ...jest.requireActual('../../server/notifications'),
+jest.mock('../server/accounts', () => ({ ...jest.requireActual('../server/accounts'), accountsApi: { getPreferences: jest.fn() } }));
+jest.mock('../server/notifications', () => ({
+  ...jest.requireActual('../server/notifications'),
   notificationsApi: { getUnreadCount: jest.fn(() => Promise.resolve({ data: { unread_count: 0 } })) },
 }));
-jest.mock('../../state/useAuthStore', () => {
+jest.mock('../state/useAuthStore', () => {
   const { create } = jest.requireActual('zustand');
   return {
     useAuthStore: create(() => ({ accessToken: 'first', isAuthenticated: true, user: null, logout: jest.fn() })),
   };
 });
-jest.mock('../../dictionary/quickSearch/DictionaryFAB', () => ({ DictionaryFAB: () => null }));
-jest.mock('../../dictionary/quickSearch/DictionaryOverlay', () => ({ DictionaryOverlay: () => null }));
+jest.mock('../dictionary/quickSearch/DictionaryFAB', () => ({ DictionaryFAB: () => null }));
+jest.mock('../dictionary/quickSearch/DictionaryOverlay', () => ({ DictionaryOverlay: () => null }));
 
-const { useAuthStore } = jest.requireMock('../../state/useAuthStore');
+const { useAuthStore } = jest.requireMock('../state/useAuthStore');
 const getPreferences = accountsApi.getPreferences as jest.Mock;
 
 jest.setTimeout(30000);

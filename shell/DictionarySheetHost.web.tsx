@@ -1,9 +1,9 @@
 import { lazy, Suspense, useState } from 'react';
 
-import { useDictionaryOverlay } from '../../state/useDictionaryOverlay';
+import { useDictionaryOverlay } from '../state/useDictionaryOverlay';
 
 const DictionaryOverlay = lazy(() =>
-  import('../../dictionary/quickSearch/DictionaryOverlay').then((m) => ({ default: m.DictionaryOverlay })),
+  import('../dictionary/quickSearch/DictionaryOverlay').then((m) => ({ default: m.DictionaryOverlay })),
 );
 
 /**

@@ -2,8 +2,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { usePathname } from 'expo-router';
 import { Component, type ReactNode } from 'react';
 
-import { quickSearchKeys } from '../../dictionary/quickSearch/quickSearchKeys';
-import { useDictionaryOverlay } from '../../state/useDictionaryOverlay';
+import { quickSearchKeys } from '../dictionary/quickSearch/quickSearchKeys';
+import { useDictionaryOverlay } from '../state/useDictionaryOverlay';
 
 type PartBoundaryProps = {
   /** Drawing starts again once this changes after a failure. */

@@ -1,10 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { guardRedirect } from '../AuthGuard';
+import { guardRedirect } from './AuthGuard';
 import { SIGN_IN_PATHS, signedOutStartPath } from './startPath';
 
-jest.mock('../../state/useAuthStore', () => ({ useAuthStore: jest.fn() }));
+jest.mock('../state/useAuthStore', () => ({ useAuthStore: jest.fn() }));
 
 describe('the start address without a stored session', () => {
   it.each([
@@ -25,7 +25,7 @@ describe('the start address without a stored session', () => {
 
   it('knows every sign-in screen, and sends elsewhere only where the guard would send', () => {
     const screens = fs
-      .readdirSync(path.join(__dirname, '..', '..', 'routes', '(auth)'))
+      .readdirSync(path.join(__dirname, '..', 'routes', '(auth)'))
       .filter((file) => !file.startsWith('_'))
       .map((file) => `/${file.replace(/\.tsx$/, '')}`);
     expect([...SIGN_IN_PATHS].sort()).toEqual(screens.sort());

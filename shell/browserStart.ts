@@ -1,6 +1,6 @@
-import { startRestore } from '../../state/startRestore';
+import { startRestore } from '../state/startRestore';
 import { signedOutStartPath } from './startPath';
-import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../../platform/tokenKeys';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../platform/tokenKeys';
 
 // The browser's entry (entry.web.ts) runs this first, before the router reads the address and
 // while the rest of its code is still to run.

@@ -2,13 +2,13 @@
 import { router, usePathname, type Href } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
-import { whenIdle } from '../../platform/whenIdle';
+import { whenIdle } from '../platform/whenIdle';
 
 // Every screen of the signed-in area (the four tabs and the drawer's screens) and the sign-in
 // screens besides login, as lazy modules: the same chunks the router fetches when a screen is
 // first drawn. The layouts and the first screens are in the page already.
-const SIGNED_IN_SCREENS = require.context('../../routes/(app)', true, /^\.\/(?!(.*\/)?_layout\.tsx$).+\.tsx$/, 'lazy');
-const SIGN_IN_SCREENS = require.context('../../routes/(auth)', false, /^\.\/(?!_layout\.tsx$|login\.tsx$).+\.tsx$/, 'lazy');
+const SIGNED_IN_SCREENS = require.context('../routes/(app)', true, /^\.\/(?!(.*\/)?_layout\.tsx$).+\.tsx$/, 'lazy');
+const SIGN_IN_SCREENS = require.context('../routes/(auth)', false, /^\.\/(?!_layout\.tsx$|login\.tsx$).+\.tsx$/, 'lazy');
 
 type Saver = { connection?: { saveData?: boolean } };
 

@@ -9,11 +9,11 @@ import { AppHeader, type AppHeaderProps } from './AppHeader';
 const mockRouter = { back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn(), push: jest.fn() };
 const mockDispatch = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useNavigation: () => ({ dispatch: mockDispatch }) }));
-jest.mock('../../server/notifications', () => ({
-  ...jest.requireActual('../../server/notifications'),
+jest.mock('../server/notifications', () => ({
+  ...jest.requireActual('../server/notifications'),
   notificationsApi: { getUnreadCount: jest.fn(() => Promise.resolve({ data: { unread_count: 0 } })) },
 }));
-jest.mock('../../state/useAuthStore', () => {
+jest.mock('../state/useAuthStore', () => {
   const { create } = jest.requireActual('zustand');
   return { useAuthStore: create(() => ({ isAuthenticated: false })) };
 });

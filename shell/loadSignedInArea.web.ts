@@ -4,5 +4,5 @@
  * fails here is fetched again when drawn, and fails there in view.
  */
 export async function loadSignedInArea(): Promise<void> {
-  await Promise.all([import('./AppLayout'), import('./TabLayout'), import('../../learning/home/HomeScreen')]).catch(() => undefined);
+  await Promise.all([import('./AppLayout'), import('./TabLayout'), import('../learning/home/HomeScreen')]).catch(() => undefined);
 }

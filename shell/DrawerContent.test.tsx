@@ -2,18 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { UserProfile } from '../../state/useAuthStore';
+import type { UserProfile } from '../state/useAuthStore';
 import { DrawerContent } from './DrawerContent';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn() };
 let mockPathname = '/';
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, usePathname: () => mockPathname }));
-jest.mock('../../state/useAuthStore', () => {
+jest.mock('../state/useAuthStore', () => {
   const { create } = jest.requireActual('zustand');
   return { useAuthStore: create(() => ({ user: null, logout: jest.fn() })) };
 });
 
-const { useAuthStore } = jest.requireMock('../../state/useAuthStore');
+const { useAuthStore } = jest.requireMock('../state/useAuthStore');
 
 const learner: UserProfile = {
   display_name: 'Dara Learner',

@@ -3,29 +3,29 @@ import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { useDictionaryOverlay } from '../../state/useDictionaryOverlay';
-import { useUIPrefs } from '../../state/useUIPrefs';
+import { useDictionaryOverlay } from '../state/useDictionaryOverlay';
+import { useUIPrefs } from '../state/useUIPrefs';
 import { AppLayout } from './AppLayout';
 
 // The signed-in layout with the real dictionary button and sheet; one row of the sheet breaks.
 jest.mock('standard-navigation', () => ({
   createStandardNavigator: (NavigatorContent: unknown) => ({ type: 'standard', version: 1, NavigatorContent }),
 }));
-jest.mock('../../server/accounts', () => ({ accountsApi: { getPreferences: jest.fn(() => Promise.resolve({ data: {} })) } }));
-jest.mock('../../server/notifications', () => ({
+jest.mock('../server/accounts', () => ({ accountsApi: { getPreferences: jest.fn(() => Promise.resolve({ data: {} })) } }));
+jest.mock('../server/notifications', () => ({
   notificationsApi: { getUnreadCount: jest.fn(() => Promise.resolve({ data: { unread_count: 0 } })) },
 }));
-jest.mock('../../state/useAuthStore', () => {
+jest.mock('../state/useAuthStore', () => {
   const { create } = jest.requireActual('zustand');
   return { useAuthStore: create(() => ({ accessToken: 'token', isAuthenticated: true, user: null, logout: jest.fn() })) };
 });
-jest.mock('../../server/dictionary', () => ({
+jest.mock('../server/dictionary', () => ({
   dictionaryApi: {
     getWords: jest.fn(() => Promise.resolve({ data: { results: [{ id: 1, thai_text: 'น้ำ' }] } })),
     getSentences: jest.fn(() => Promise.resolve({ data: { results: [] } })),
   },
 }));
-jest.mock('../../dictionary/quickSearch/QuickSearchRows', () => ({
+jest.mock('../dictionary/quickSearch/QuickSearchRows', () => ({
   QuickSearchRowView: () => {
     throw new Error('a row it cannot draw');
   },

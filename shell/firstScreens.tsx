@@ -2,4 +2,4 @@
 // the whole app in one bundle; the browser draws them from chunks of their own (firstScreens.web.tsx).
 export { AppLayout as AppShell } from './AppLayout';
 export { TabLayout as TabBar } from './TabLayout';
-export { default as HomeTab } from '../../learning/home/HomeScreen';
+export { default as HomeTab } from '../learning/home/HomeScreen';

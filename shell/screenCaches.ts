@@ -1,14 +1,14 @@
 import type { QueryKey } from '@tanstack/react-query';
 
-import { alphabetKeys } from '../../dictionary/alphabet/alphabetKeys';
-import { dictionaryKeys } from '../../dictionary/shared/dictionaryQueries';
-import { listKeys } from '../../dictionary/lists/listQueries';
-import { signKeys } from '../../dictionary/signs/signQueries';
-import { guidedKeys } from '../../learning/guided/guidedQueries';
-import { learningKeys } from '../../learning/path/learningQueries';
-import { progressKeys } from '../../learning/shared/progressQueries';
-import { reviewKeys } from '../../review/reviewQueries';
-import { MOBILE_RELEASE_KEY, PREFERENCES_KEY } from '../settings/settingsKeys';
+import { alphabetKeys } from '../dictionary/alphabet/alphabetKeys';
+import { dictionaryKeys } from '../dictionary/shared/dictionaryQueries';
+import { listKeys } from '../dictionary/lists/listQueries';
+import { signKeys } from '../dictionary/signs/signQueries';
+import { guidedKeys } from '../learning/guided/guidedQueries';
+import { learningKeys } from '../learning/path/learningQueries';
+import { progressKeys } from '../learning/shared/progressQueries';
+import { reviewKeys } from '../review/reviewQueries';
+import { MOBILE_RELEASE_KEY, PREFERENCES_KEY } from '../widgets/settings/settingsKeys';
 
 /** How a signed-in screen's error view is framed, and which cached answers the screen reads. */
 export type ScreenCache = {

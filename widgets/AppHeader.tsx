@@ -5,8 +5,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../../theme/ThemeProvider';
-import { NotificationBell } from './NotificationBell';
+import { useAppTheme } from '../theme/ThemeProvider';
+import { NotificationBell } from '../shell/NotificationBell';
 
 export type AppHeaderProps = {
   title?: string;

@@ -6,4 +6,4 @@ import { lazyScreen } from './lazyScreen';
 // names), so they are drawn without a round trip.
 export const AppShell = lazyScreen(() => import('./AppLayout'), (m) => m.AppLayout);
 export const TabBar = lazyScreen(() => import('./TabLayout'), (m) => m.TabLayout);
-export const HomeTab = lazyScreen(() => import('../../learning/home/HomeScreen'), (m) => m.default);
+export const HomeTab = lazyScreen(() => import('../learning/home/HomeScreen'), (m) => m.default);

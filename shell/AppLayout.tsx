@@ -2,9 +2,9 @@ import { Drawer } from 'expo-router/drawer';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DictionaryFAB } from '../../dictionary/quickSearch/DictionaryFAB';
-import { useAuthStore } from '../../state/useAuthStore';
-import { useAppTheme } from '../../theme/ThemeProvider';
+import { DictionaryFAB } from '../dictionary/quickSearch/DictionaryFAB';
+import { useAuthStore } from '../state/useAuthStore';
+import { useAppTheme } from '../theme/ThemeProvider';
 import { connectFocusToAppState } from './appFocus';
 import { ClosedPanel } from './closedPanel';
 import { DictionarySheetHost } from './DictionarySheetHost';
@@ -12,7 +12,7 @@ import { DrawerContent } from './DrawerContent';
 import { QuickSearchBoundary } from './QuickSearchBoundary';
 import { screenIdFromParams } from './screenId';
 import { usePreferencesLoader } from './usePreferencesLoader';
-import { AfterFirstFrame } from '../AfterFirstFrame';
+import { AfterFirstFrame } from '../widgets/AfterFirstFrame';
 
 /** The drawer's screens after the tab group, in the order the navigator keeps them. */
 export const DRAWER_SCREENS = [

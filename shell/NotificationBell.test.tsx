@@ -3,19 +3,19 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { notificationsApi } from '../../server/notifications';
+import { notificationsApi } from '../server/notifications';
 import { connectFocusToAppState } from './appFocus';
 import { NotificationBell, UNREAD_COUNT_KEY } from './NotificationBell';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
-jest.mock('../../server/notifications', () => ({ ...jest.requireActual('../../server/notifications'), notificationsApi: { getUnreadCount: jest.fn() } }));
-jest.mock('../../state/useAuthStore', () => {
+jest.mock('../server/notifications', () => ({ ...jest.requireActual('../server/notifications'), notificationsApi: { getUnreadCount: jest.fn() } }));
+jest.mock('../state/useAuthStore', () => {
   const { create } = jest.requireActual('zustand');
   return { useAuthStore: create(() => ({ isAuthenticated: true })) };
 });
 
-const { useAuthStore } = jest.requireMock('../../state/useAuthStore');
+const { useAuthStore } = jest.requireMock('../state/useAuthStore');
 const getUnreadCount = notificationsApi.getUnreadCount as jest.Mock;
 
 function renderBell() {

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs } from 'expo-router/js-tabs';
 import type { ColorValue } from 'react-native';
 
-import { useAppTheme } from '../../theme/ThemeProvider';
+import { useAppTheme } from '../theme/ThemeProvider';
 import { usePreloadTabs, type PreloadedTab } from './prefetchScreens';
 import { screenIdFromParams } from './screenId';
 import { TabGroupWhileAway, tabSceneLayout } from './tabScene';

@@ -2,9 +2,9 @@ import { useQueryClient } from '@tanstack/react-query';
 import { router, useSegments, type ErrorBoundaryProps } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { ErrorView } from './ErrorScreen';
-import { AppHeader } from './shell/AppHeader';
-import { screenCacheOf } from './shell/screenCaches';
+import { ErrorView } from '../widgets/ErrorScreen';
+import { AppHeader } from '../widgets/AppHeader';
+import { screenCacheOf } from './screenCaches';
 
 /**
  * The error view of one signed-in screen, drawn in that screen's place: the drawer, the tabs and

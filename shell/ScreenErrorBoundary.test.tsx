@@ -7,8 +7,8 @@ import { Text } from 'react-native';
 import { dictionaryKeys } from '../dictionary/shared/dictionaryQueries';
 import { learningKeys } from '../learning/path/learningQueries';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
-import { AppLayout, DRAWER_SCREENS } from './shell/AppLayout';
-import { TabLayout } from './shell/TabLayout';
+import { AppLayout, DRAWER_SCREENS } from './AppLayout';
+import { TabLayout } from './TabLayout';
 
 // The real drawer and tabs of the signed-in layout around a screen that breaks on a bad answer.
 jest.mock('standard-navigation', () => ({

@@ -1,0 +1,1 @@
+export { DictionaryOverlay as DictionarySheetHost } from '../dictionary/quickSearch/DictionaryOverlay';

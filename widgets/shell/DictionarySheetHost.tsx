@@ -1,1 +1,0 @@
-export { DictionaryOverlay as DictionarySheetHost } from '../../dictionary/quickSearch/DictionaryOverlay';
