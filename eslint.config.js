@@ -20,7 +20,7 @@ const VECTOR = {
 };
 // The modules that stand for those libraries (the browser forks beside them keep them lazy).
 const SOUND_OWNERS = ['platform/soundPlayer.ts', 'platform/audioKit.ts', 'review/recorder/useAudioRecorder.ts', 'review/recorder/expoRecorderPort.ts'];
-const VECTOR_OWNERS = ['review/handwriting/WritingCanvas.tsx', 'review/handwriting/MiniStrokeCanvas.tsx', 'widgets/AlertIcon.tsx', 'widgets/auth/GoogleG.tsx'];
+const VECTOR_OWNERS = ['review/handwriting/WritingCanvas.tsx', 'review/handwriting/MiniStrokeCanvas.tsx', 'widgets/AlertIcon.tsx', 'account/signIn/GoogleG.tsx'];
 const ANIMATION_OWNERS = ['widgets/Entrance.tsx', 'platform/GestureRoot.tsx'];
 const TESTS = ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'];
 // Answers from the service are outside input: an endpoint operation hands its body on as

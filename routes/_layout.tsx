@@ -8,7 +8,7 @@ import { startRestore } from '../state/startRestore';
 import { setSessionCache, useAuthStore } from '../state/useAuthStore';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { useAppFonts } from '../theme/useAppFonts';
-import { GoogleAuthProvider } from '../widgets/auth/GoogleAuthProvider';
+import { GoogleAuthProvider } from '../account/signIn/GoogleAuthProvider';
 import { GestureRoot } from '../platform/GestureRoot';
 import { AuthGuard } from '../shell/AuthGuard';
 import { DialogHost } from '../platform/dialogs';

@@ -8,7 +8,7 @@ import { guidedKeys } from '../learning/guided/guidedQueries';
 import { learningKeys } from '../learning/path/learningQueries';
 import { progressKeys } from '../learning/shared/progressQueries';
 import { reviewKeys } from '../review/reviewQueries';
-import { MOBILE_RELEASE_KEY, PREFERENCES_KEY } from '../widgets/settings/settingsKeys';
+import { MOBILE_RELEASE_KEY, PREFERENCES_KEY } from '../account/settings/settingsKeys';
 
 /** How a signed-in screen's error view is framed, and which cached answers the screen reads. */
 export type ScreenCache = {

@@ -1,2 +1,2 @@
-export { default } from '../../widgets/settings/SettingsScreen';
+export { default } from '../../account/settings/SettingsScreen';
 export { ScreenErrorBoundary as ErrorBoundary } from '../../shell/ScreenErrorBoundary';

@@ -1,2 +1,2 @@
 export { ErrorBoundary } from '../../widgets/ErrorScreen';
-export { default } from '../../widgets/auth/AuthLayout';
+export { default } from '../../account/signIn/AuthLayout';

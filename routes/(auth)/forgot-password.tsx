@@ -1,1 +1,1 @@
-export { default } from '../../widgets/auth/ForgotPasswordScreen';
+export { default } from '../../account/signIn/ForgotPasswordScreen';

@@ -1,1 +1,1 @@
-export { default } from '../../widgets/auth/LoginScreen';
+export { default } from '../../account/signIn/LoginScreen';

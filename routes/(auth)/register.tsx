@@ -1,1 +1,1 @@
-export { default } from '../../widgets/auth/RegisterScreen';
+export { default } from '../../account/signIn/RegisterScreen';

@@ -1,1 +1,1 @@
-export { default } from '../../widgets/auth/VerifyEmailScreen';
+export { default } from '../../account/signIn/VerifyEmailScreen';

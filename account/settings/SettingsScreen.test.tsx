@@ -16,7 +16,7 @@ jest.mock('../../server/release', () => ({ ...jest.requireActual('../../server/r
 jest.mock('../../platform/dialogs', () => ({ showAlert: jest.fn() }));
 let mockFocused = true;
 jest.mock('expo-router', () => ({ useIsFocused: () => mockFocused }));
-jest.mock('../AppHeader', () => {
+jest.mock('../../widgets/AppHeader', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { AppHeader: ({ title }: { title: string }) => <MockText>{title}</MockText> };
 });

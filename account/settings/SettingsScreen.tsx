@@ -6,14 +6,14 @@ import type { UserPreferences } from '../../state/usePreferencesStore';
 import { useUIPrefs } from '../../state/useUIPrefs';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { showAlert } from '../../platform/dialogs';
-import { KeyboardAwareView } from '../KeyboardAwareView';
-import { AppHeader } from '../AppHeader';
+import { KeyboardAwareView } from '../../widgets/KeyboardAwareView';
+import { AppHeader } from '../../widgets/AppHeader';
 import { ChangePasswordCard } from './ChangePasswordCard';
 import { usePreferenceSaves, usePreferencesRecord } from './preferenceSaves';
 import { ReminderBlock } from './ReminderBlock';
 import { shownReminderTime, toStoredReminderTime } from './reminder';
 import { ChoiceRow, Divider, FontPickerRow, SectionHeader, SettingsCard, ThemeTiles, ToggleRow } from './settingsRows';
-import { WhileFocused } from '../WhileFocused';
+import { WhileFocused } from '../../widgets/WhileFocused';
 import { UpdateAvailableCard } from './UpdateAvailableCard';
 import { useMobileUpdate } from './useMobileUpdate';
 

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Mirelle, type MirellePose } from '../../theme/Mirelle';
-import { KeyboardAwareView } from '../KeyboardAwareView';
+import { KeyboardAwareView } from '../../widgets/KeyboardAwareView';
 import { AuthColors } from './authColors';
 
 export type AuthPageProps = {
