@@ -1,7 +1,13 @@
 import { Slot, useRouter, useSegments } from 'expo-router';
 import { useEffect } from 'react';
 
+import { setSignedInAreaLoader } from '../account/signIn/signedInArea';
 import { useAuthStore } from '../state/useAuthStore';
+import { loadSignedInArea } from './loadSignedInArea';
+
+// A sign-in fetches the signed-in area's first screens before it lets the guard move on to them.
+// The root layout loads this module with the app, before any sign-in screen can draw.
+setSignedInAreaLoader(loadSignedInArea);
 
 export type GuardTarget = '/(auth)/login' | '/(app)/(tabs)';
 

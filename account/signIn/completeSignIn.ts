@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { accountsApi, readTokenPair, readUserProfile, type TokenPair } from '../../server/accounts';
 import { useAuthStore } from '../../state/useAuthStore';
-import { loadSignedInArea } from '../../shell/loadSignedInArea';
+import { loadSignedInArea } from './signedInArea';
 
 export type SignInRouter = { replace: (href: '/(app)/(tabs)') => void };
 
