@@ -13,6 +13,8 @@ import { QuickSearchBoundary } from './QuickSearchBoundary';
 import { screenIdFromParams } from './screenId';
 import { usePreferencesLoader } from './usePreferencesLoader';
 import { AfterFirstFrame } from '../widgets/AfterFirstFrame';
+import { HeaderAccessoryContext } from '../widgets/AppHeader';
+import { NotificationBell } from './NotificationBell';
 
 /** The drawer's screens after the tab group, in the order the navigator keeps them. */
 export const DRAWER_SCREENS = [
@@ -51,31 +53,36 @@ function SignedInArea() {
   useEffect(() => connectFocusToAppState(), []);
 
   return (
-    <View style={styles.container}>
-      <Drawer
-        drawerContent={(props) => <ClosedUntilDrawn {...props} />}
-        // Back from a screen opened from another returns there, not to the first tab.
-        backBehavior="history"
-        screenOptions={{
-          headerShown: false,
-          drawerStyle: { width: 300, backgroundColor: colors.surface },
-          overlayColor: 'rgba(0,0,0,0.4)',
-          swipeEdgeWidth: 40,
-        }}
-      >
-        <Drawer.Screen name="(tabs)" />
-        {DRAWER_SCREENS.map((name) => (
-          <Drawer.Screen key={name} name={name} dangerouslySingular={screenIdFromParams} />
-        ))}
-      </Drawer>
-      {/* After the navigator, so both lie above every screen and the open panel. */}
-      <QuickSearchBoundary>
-        <DictionaryFAB />
-        <DictionarySheetHost />
-      </QuickSearchBoundary>
-    </View>
+    <HeaderAccessoryContext.Provider value={drawBell}>
+      <View style={styles.container}>
+        <Drawer
+          drawerContent={(props) => <ClosedUntilDrawn {...props} />}
+          // Back from a screen opened from another returns there, not to the first tab.
+          backBehavior="history"
+          screenOptions={{
+            headerShown: false,
+            drawerStyle: { width: 300, backgroundColor: colors.surface },
+            overlayColor: 'rgba(0,0,0,0.4)',
+            swipeEdgeWidth: 40,
+          }}
+        >
+          <Drawer.Screen name="(tabs)" />
+          {DRAWER_SCREENS.map((name) => (
+            <Drawer.Screen key={name} name={name} dangerouslySingular={screenIdFromParams} />
+          ))}
+        </Drawer>
+        {/* After the navigator, so both lie above every screen and the open panel. */}
+        <QuickSearchBoundary>
+          <DictionaryFAB />
+          <DictionarySheetHost />
+        </QuickSearchBoundary>
+      </View>
+    </HeaderAccessoryContext.Provider>
   );
 }
+
+/** Every screen's header carries the bell, in the header's colour. */
+const drawBell = (color: string) => <NotificationBell color={color} />;
 
 type PanelProps = Parameters<typeof DrawerContent>[0] & { state?: { history?: readonly { type?: string }[] } };
 

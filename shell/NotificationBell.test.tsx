@@ -5,7 +5,10 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { notificationsApi } from '../server/notifications';
 import { connectFocusToAppState } from './appFocus';
-import { NotificationBell, UNREAD_COUNT_KEY } from './NotificationBell';
+import { progressKeys } from '../learning/shared/progressQueries';
+import { NotificationBell } from './NotificationBell';
+
+const UNREAD_COUNT_KEY = progressKeys.unreadCount();
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));

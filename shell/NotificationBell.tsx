@@ -1,13 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { notificationsApi, readUnreadCount } from '../server/notifications';
-import { useAuthStore } from '../state/useAuthStore';
+import { useUnreadCount } from '../learning/shared/progressQueries';
 import { useAppTheme } from '../theme/ThemeProvider';
-
-export const UNREAD_COUNT_KEY = ['notifications', 'unread-count'] as const;
 
 /** What the badge reads: nothing at 0, the number up to 99, then "99+". */
 export function badgeText(count: number): string | null {
@@ -15,23 +11,6 @@ export function badgeText(count: number): string | null {
   return count > 99 ? '99+' : String(count);
 }
 
-/**
- * The unread count shared by every bell; 0 while there is no answer yet. An answer that cannot be
- * read is a failed load, so the bell keeps the count it showed.
- */
-export function useUnreadCount(): number {
-  const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
-  const { data } = useQuery({
-    queryKey: UNREAD_COUNT_KEY,
-    queryFn: async () => readUnreadCount((await notificationsApi.getUnreadCount()).data),
-    enabled: isAuthenticated,
-    staleTime: 60_000,
-    refetchInterval: 60_000,
-    refetchIntervalInBackground: false,
-    retry: 1,
-  });
-  return data?.unread_count ?? 0;
-}
 
 export type NotificationBellProps = { color?: string };
 

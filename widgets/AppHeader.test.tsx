@@ -1,28 +1,24 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppHeader, type AppHeaderProps } from './AppHeader';
+import { AppHeader, HeaderAccessoryContext, type AppHeaderProps } from './AppHeader';
 
 const mockRouter = { back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn(), push: jest.fn() };
 const mockDispatch = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useNavigation: () => ({ dispatch: mockDispatch }) }));
-jest.mock('../server/notifications', () => ({
-  ...jest.requireActual('../server/notifications'),
-  notificationsApi: { getUnreadCount: jest.fn(() => Promise.resolve({ data: { unread_count: 0 } })) },
-}));
-jest.mock('../state/useAuthStore', () => {
-  const { create } = jest.requireActual('zustand');
-  return { useAuthStore: create(() => ({ isAuthenticated: false })) };
-});
+// The shell's bell, as the signed-in layout hands it to every header.
+const drawBell = (color: string) => (
+  <Text accessibilityRole="button" accessibilityLabel="Notifications" style={{ color }}>
+    bell
+  </Text>
+);
 
 function renderHeader(props: AppHeaderProps) {
-  const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } }}>
-      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+      <HeaderAccessoryContext.Provider value={drawBell}>{children}</HeaderAccessoryContext.Provider>
     </SafeAreaProvider>
   );
   return render(<AppHeader {...props} />, { wrapper });

@@ -1,12 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRouter } from 'expo-router';
 import { DrawerActions } from 'expo-router/react-navigation';
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../theme/ThemeProvider';
-import { NotificationBell } from '../shell/NotificationBell';
+
+/**
+ * What the header draws on its right where a screen puts nothing of its own, in the header's text
+ * colour: the signed-in shell hands in its notification bell, so the screens' header needs nothing
+ * of the shell.
+ */
+export const HeaderAccessoryContext = createContext<((color: string) => ReactNode) | null>(null);
 
 export type AppHeaderProps = {
   title?: string;
@@ -20,6 +26,7 @@ export function AppHeader({ title, rightSlot, showBack = false, onBack }: AppHea
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const router = useRouter();
+  const accessory = useContext(HeaderAccessoryContext);
 
   const goBack = () => {
     if (onBack) {
@@ -49,7 +56,7 @@ export function AppHeader({ title, rightSlot, showBack = false, onBack }: AppHea
         <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { color: colors.text }]}>
           {title === undefined ? 'Korvane' : title}
         </Text>
-        <View style={styles.right}>{rightSlot ?? <NotificationBell color={colors.text} />}</View>
+        <View style={styles.right}>{rightSlot ?? accessory?.(colors.text)}</View>
       </View>
     </View>
   );

@@ -9,11 +9,12 @@ import NotificationsScreen from './NotificationsScreen';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
-// The header's bell, so that its count is on screen as it is in the app.
+// The header's unread count, as the shell's bell reads it, so that it is on screen as in the app.
 jest.mock('../../widgets/AppHeader', () => ({
   AppHeader: () => {
-    const { NotificationBell } = jest.requireActual('../../shell/NotificationBell');
-    return <NotificationBell />;
+    const { Text: MockText } = jest.requireActual('react-native');
+    const count = jest.requireActual('../shared/progressQueries').useUnreadCount();
+    return <MockText accessibilityRole="button">{count > 0 ? `${count} unread notifications` : 'Notifications'}</MockText>;
   },
 }));
 jest.mock('../../platform/dialogs', () => ({ showAlert: jest.fn() }));

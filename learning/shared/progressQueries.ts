@@ -5,7 +5,7 @@
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 
 import { accountsApi, readActivity, type ActivityDay } from '../../server/accounts';
-import { notificationsApi, readNotificationList, type NotificationList } from '../../server/notifications';
+import { notificationsApi, readNotificationList, readUnreadCount, type NotificationList } from '../../server/notifications';
 import {
   progressApi,
   readAchievementsResponse,
@@ -15,7 +15,7 @@ import {
   type BrainmapResponse,
   type ProgressOverview,
 } from '../../server/progress';
-import { UNREAD_COUNT_KEY } from '../../shell/NotificationBell';
+import { useAuthStore } from '../../state/useAuthStore';
 
 export type NotificationFilter = 'all' | 'unread';
 
@@ -29,7 +29,7 @@ export const progressKeys = {
   brainmap: () => ['brainmap'] as const,
   notifications: () => ['notifications'] as const,
   notificationList: (filter: NotificationFilter) => ['notifications', 'list', filter] as const,
-  unreadCount: () => UNREAD_COUNT_KEY,
+  unreadCount: () => ['notifications', 'unread-count'] as const,
 };
 
 const fetchOverview = async () => readProgressOverview((await progressApi.getOverview()).data);
@@ -91,4 +91,22 @@ export function useNotificationList(filter: NotificationFilter) {
 export async function refreshNotifications(queryClient: QueryClient, shown: NotificationFilter): Promise<void> {
   await queryClient.invalidateQueries({ queryKey: progressKeys.notifications() });
   await queryClient.refetchQueries({ queryKey: progressKeys.notificationList(shown), exact: true });
+}
+
+/**
+ * The unread count shared by every bell; 0 while there is no answer yet. An answer that cannot be
+ * read is a failed load, so the bell keeps the count it showed.
+ */
+export function useUnreadCount(): number {
+  const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
+  const { data } = useQuery({
+    queryKey: progressKeys.unreadCount(),
+    queryFn: async () => readUnreadCount((await notificationsApi.getUnreadCount()).data),
+    enabled: isAuthenticated,
+    staleTime: 60_000,
+    refetchInterval: 60_000,
+    refetchIntervalInBackground: false,
+    retry: 1,
+  });
+  return data?.unread_count ?? 0;
 }
