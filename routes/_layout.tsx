@@ -11,7 +11,7 @@ import { useAppFonts } from '../theme/useAppFonts';
 import { GoogleAuthProvider } from '../account/signIn/GoogleAuthProvider';
 import { GestureRoot } from '../platform/GestureRoot';
 import { AuthGuard } from '../shell/AuthGuard';
-import { DialogHost } from '../platform/dialogs';
+import { DialogHost } from '../widgets/DialogHost';
 import { usePrefetchScreens } from '../shell/prefetchScreens';
 import { SplashScreenView } from '../widgets/SplashView';
 import { useSplashShown } from '../shell/useSplashShown';

@@ -4,10 +4,11 @@
 import { act, type ReactNode } from 'react';
 import { Modal, TextInput } from 'react-native';
 
+import { resetDialogs, showAlert } from '../platform/dialogs.web';
+import { useEscapeKey } from '../platform/escapeKey.web';
+import { useAlertScope, type ScopedAlert } from '../platform/useAlertScope';
 import { ThemeProvider } from '../theme/ThemeProvider';
-import { DialogHost, resetDialogs, showAlert } from './dialogs.web';
-import { useEscapeKey } from './escapeKey.web';
-import { useAlertScope, type ScopedAlert } from './useAlertScope';
+import { DialogHost } from './DialogHost.web';
 
 type Root = { render(node: ReactNode): void; unmount(): void };
 // react-dom ships no typings here; this is the one call the test needs.

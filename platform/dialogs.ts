@@ -20,8 +20,3 @@ export function showAlert(title: string, message?: string, buttons?: DialogButto
   Alert.alert(title, message, buttons);
   return () => {};
 }
-
-/** Phones draw alerts natively; the browser build mounts its own dialog here. */
-export function DialogHost(): null {
-  return null;
-}

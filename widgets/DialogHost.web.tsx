@@ -1,62 +1,9 @@
-import { useId, useSyncExternalStore } from 'react';
+import { useId } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { answerDialog, usePendingDialog, type PendingDialog } from '../platform/dialogs.web';
+import { useEscapeKey } from '../platform/escapeKey';
 import { useAppTheme } from '../theme/ThemeProvider';
-import type { DialogButton, WithdrawAlert } from './dialogs';
-import { useEscapeKey } from './escapeKey';
-
-export type { DialogButton, DialogButtonStyle, WithdrawAlert } from './dialogs';
-
-// React Native's Alert does nothing in a browser, so alerts queue here and DialogHost draws them,
-// one at a time, in the order they were raised.
-type PendingDialog = { id: number; title: string; message?: string; buttons: DialogButton[] };
-
-let queue: PendingDialog[] = [];
-let nextId = 1;
-const listeners = new Set<() => void>();
-
-function emit() {
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-function current(): PendingDialog | undefined {
-  return queue[0];
-}
-
-function remove(id: number): boolean {
-  if (!queue.some((dialog) => dialog.id === id)) return false;
-  queue = queue.filter((dialog) => dialog.id !== id);
-  emit();
-  return true;
-}
-
-export function showAlert(title: string, message?: string, buttons?: DialogButton[]): WithdrawAlert {
-  const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  const id = nextId++;
-  queue = [...queue, { id, title, message, buttons: list }];
-  emit();
-  // Taken back, whether it waits its turn or is on show, it runs none of its buttons.
-  return () => {
-    remove(id);
-  };
-}
-
-function dismiss(id: number, button?: DialogButton) {
-  if (remove(id)) button?.onPress?.();
-}
-
-/** Test hook: forget every pending dialog. */
-export function resetDialogs() {
-  queue = [];
-  emit();
-}
 
 /**
  * Each alert is a modal of its own, opened when its turn comes. The browser build's modals are
@@ -71,7 +18,7 @@ function AlertModal({ dialog }: { dialog: PendingDialog }) {
   // under the alert does not hear it.
   const answer = dialog.buttons.find((button) => button.style === 'cancel') ?? (dialog.buttons.length === 1 ? dialog.buttons[0] : undefined);
   useEscapeKey(true, () => {
-    if (answer) dismiss(dialog.id, answer);
+    if (answer) answerDialog(dialog.id, answer);
   });
 
   return (
@@ -100,7 +47,7 @@ function AlertModal({ dialog }: { dialog: PendingDialog }) {
                 <Pressable
                   key={`${index}-${button.text}`}
                   accessibilityRole="button"
-                  onPress={() => dismiss(dialog.id, button)}
+                  onPress={() => answerDialog(dialog.id, button)}
                   style={({ pressed }) => [styles.button, pressed && { backgroundColor: colors.raised }]}
                 >
                   <Text style={[styles.buttonText, { color }, button.style === 'cancel' ? null : styles.buttonBold]}>
@@ -116,8 +63,9 @@ function AlertModal({ dialog }: { dialog: PendingDialog }) {
   );
 }
 
+/** The browser build's alerts, drawn in the app's colours over whatever is open. */
 export function DialogHost() {
-  const dialog = useSyncExternalStore(subscribe, current, current);
+  const dialog = usePendingDialog();
   // Keyed by the alert, so that every alert opens a layer of its own, over whatever is open then.
   return dialog ? <AlertModal key={dialog.id} dialog={dialog} /> : null;
 }
