@@ -1,14 +1,27 @@
 /// <reference types="expo/types/metro-require" />
 import { router, usePathname, type Href } from 'expo-router';
+import { ctx } from 'expo-router/_ctx';
 import { useEffect, useRef } from 'react';
 
 import { whenIdle } from '../platform/whenIdle';
 
-// Every screen of the signed-in area (the four tabs and the drawer's screens) and the sign-in
-// screens besides login, as lazy modules: the same chunks the router fetches when a screen is
-// first drawn. The layouts and the first screens are in the page already.
-const SIGNED_IN_SCREENS = require.context('../routes/(app)', true, /^\.\/(?!(.*\/)?_layout\.tsx$).+\.tsx$/, 'lazy');
-const SIGN_IN_SCREENS = require.context('../routes/(auth)', false, /^\.\/(?!_layout\.tsx$|login\.tsx$).+\.tsx$/, 'lazy');
+// The router's own table of the route files. In the browser build each is a lazy module: the same
+// chunk the router fetches when its screen is first drawn.
+/** Every screen of the signed-in area: the four tabs and the drawer's screens. */
+const SIGNED_IN_SCREENS = /^\.\/\(app\)\/(?!(.*\/)?_layout\.tsx$).+\.tsx$/;
+/** The sign-in screens besides login. The layouts and the first screens are in the page already. */
+const SIGN_IN_SCREENS = /^\.\/\(auth\)\/(?!_layout\.tsx$|login\.tsx$)[^/]+\.tsx$/;
+
+const routeFiles = (pattern: RegExp) => ctx.keys().filter((key) => pattern.test(key));
+
+/** A route file's module, once its chunk is in (at once where the build bundles routes together). */
+function loadRoute(key: string): Promise<unknown> {
+  try {
+    return Promise.resolve(ctx(key));
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
 
 type Saver = { connection?: { saveData?: boolean } };
 
@@ -25,19 +38,15 @@ const savingData = () => (globalThis.navigator as Saver | undefined)?.connection
 export function usePrefetchScreens(firstScreenDrawn: boolean, isAuthenticated: boolean): void {
   useEffect(() => {
     if (!firstScreenDrawn || savingData()) return undefined;
-    const screens = isAuthenticated ? SIGNED_IN_SCREENS : SIGN_IN_SCREENS;
+    const screens = routeFiles(isAuthenticated ? SIGNED_IN_SCREENS : SIGN_IN_SCREENS);
     return whenIdle(() => {
-      for (const key of screens.keys()) (screens(key) as Promise<unknown>).catch(() => undefined);
+      for (const key of screens) loadRoute(key).catch(() => undefined);
     });
   }, [firstScreenDrawn, isAuthenticated]);
 }
 
 function tabCode(name: string): Promise<unknown> {
-  try {
-    return SIGNED_IN_SCREENS(`./(tabs)/${name}.tsx`) as Promise<unknown>;
-  } catch (error) {
-    return Promise.reject(error);
-  }
+  return loadRoute(`./(app)/(tabs)/${name}.tsx`);
 }
 
 // Scroll among them: a fling runs on after the finger has left.
