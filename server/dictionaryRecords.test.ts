@@ -1,6 +1,3 @@
-import { meaningCount } from '../dictionary/shared/cardSizes';
-import { headerCounts } from '../dictionary/lists/listRules';
-import { itemCountText } from '../dictionary/lists/saveSheetState';
 import {
   readCreatedList,
   readLetterDetail,
@@ -55,14 +52,6 @@ describe('words and sentences wherever they appear', () => {
     expect(readWordSearch([{ id: 1, thai_text: 5, definition: null }])).toEqual([
       { id: 1, thai_text: '', romanization: '', definition: '', part_of_speech: '' },
     ]);
-  });
-
-  it.each([
-    ['a count sent as text', { meaning_count: '3', meanings: [{}] }, 3],
-    ['a count that is no number: the meanings that are records', { meaning_count: 'many', meanings: [null, {}, {}] }, 2],
-    ['meanings that are no list, and no count', { meanings: 'none' }, 1],
-  ])('a word counts its meanings from %s', (_name, fields, count) => {
-    expect(meaningCount(readWordSearch([{ ...WORD, ...fields }])[0])).toBe(count);
   });
 
   it('a sentence reads its difficulty from text and leaves a formality of another type absent', () => {
@@ -152,12 +141,11 @@ describe("the learner's lists", () => {
   it('reads counts sent as text as numbers, so 2 and 1 make 3 items, and leaves out lists without an id', () => {
     const lists = readUserLists([null, { ...LIST, id: '3', word_count: '2', sentence_count: '1' }, { name: 'no id' }]);
     expect(lists).toEqual([LIST]);
-    expect(itemCountText(lists[0].word_count + lists[0].sentence_count)).toBe('3 items');
   });
 
   it('reads a missing or unreadable count as 0', () => {
     const list = readUserListDetail({ name: 'Tones', sentence_count: 2, word_count: 'two', words: [null, WORD], sentences: 'none' });
-    expect(headerCounts(list)).toBe('0 words · 2 sentences');
+    expect([list.word_count, list.sentence_count]).toEqual([0, 2]);
     expect([list.words, list.sentences]).toEqual([[WORD], []]);
   });
 

@@ -21,12 +21,12 @@ const available =
 let child: ChildProcess | undefined;
 let origin = '';
 let modules: {
-  accountsApi: typeof import('./accounts').accountsApi;
-  readTokenPair: typeof import('./accounts').readTokenPair;
-  readUserProfile: typeof import('./accounts').readUserProfile;
-  api: typeof import('./api');
-  setOnAuthError: typeof import('./authError').setOnAuthError;
-  useAuthStore: typeof import('../state/useAuthStore').useAuthStore;
+  accountsApi: typeof import('../server/accounts').accountsApi;
+  readTokenPair: typeof import('../server/accounts').readTokenPair;
+  readUserProfile: typeof import('../server/accounts').readUserProfile;
+  api: typeof import('../server/api');
+  setOnAuthError: typeof import('../server/authError').setOnAuthError;
+  useAuthStore: typeof import('./useAuthStore').useAuthStore;
   store: typeof import('../test/memoryTokenStore').memoryTokenStore;
 };
 let initialState: ReturnType<typeof modules.useAuthStore.getState>;
@@ -67,14 +67,14 @@ const counters = async () => (await axios.get<{ refreshCalls: number }>(`${origi
     origin = await startService();
     process.env.EXPO_PUBLIC_API_ORIGIN = origin;
     jest.resetModules();
-    const accounts = jest.requireActual<typeof import('./accounts')>('./accounts');
+    const accounts = jest.requireActual<typeof import('../server/accounts')>('../server/accounts');
     modules = {
       accountsApi: accounts.accountsApi,
     readTokenPair: accounts.readTokenPair,
     readUserProfile: accounts.readUserProfile,
-      api: jest.requireActual<typeof import('./api')>('./api'),
-      setOnAuthError: jest.requireActual<typeof import('./authError')>('./authError').setOnAuthError,
-      useAuthStore: jest.requireActual<typeof import('../state/useAuthStore')>('../state/useAuthStore').useAuthStore,
+      api: jest.requireActual<typeof import('../server/api')>('../server/api'),
+      setOnAuthError: jest.requireActual<typeof import('../server/authError')>('../server/authError').setOnAuthError,
+      useAuthStore: jest.requireActual<typeof import('./useAuthStore')>('./useAuthStore').useAuthStore,
       store: jest.requireActual<typeof import('../test/memoryTokenStore')>('../test/memoryTokenStore').memoryTokenStore,
     };
     initialState = modules.useAuthStore.getState();

@@ -80,12 +80,12 @@ const server = http.createServer((req, res) => {
 });
 
 let modules: {
-  accountsApi: typeof import('./accounts').accountsApi;
-  readTokenPair: typeof import('./accounts').readTokenPair;
-  readUserProfile: typeof import('./accounts').readUserProfile;
-  api: typeof import('./api');
-  setOnAuthError: typeof import('./authError').setOnAuthError;
-  useAuthStore: typeof import('../state/useAuthStore').useAuthStore;
+  accountsApi: typeof import('../server/accounts').accountsApi;
+  readTokenPair: typeof import('../server/accounts').readTokenPair;
+  readUserProfile: typeof import('../server/accounts').readUserProfile;
+  api: typeof import('../server/api');
+  setOnAuthError: typeof import('../server/authError').setOnAuthError;
+  useAuthStore: typeof import('./useAuthStore').useAuthStore;
   store: typeof import('../test/memoryTokenStore').memoryTokenStore;
 };
 const savedOrigin = process.env.EXPO_PUBLIC_API_ORIGIN;
@@ -96,14 +96,14 @@ beforeAll(async () => {
   // The client reads its origin when first loaded, so load it once the port is known.
   process.env.EXPO_PUBLIC_API_ORIGIN = `http://127.0.0.1:${port}`;
   jest.resetModules();
-  const accounts = jest.requireActual<typeof import('./accounts')>('./accounts');
+  const accounts = jest.requireActual<typeof import('../server/accounts')>('../server/accounts');
   modules = {
     accountsApi: accounts.accountsApi,
     readTokenPair: accounts.readTokenPair,
     readUserProfile: accounts.readUserProfile,
-    api: jest.requireActual<typeof import('./api')>('./api'),
-    setOnAuthError: jest.requireActual<typeof import('./authError')>('./authError').setOnAuthError,
-    useAuthStore: jest.requireActual<typeof import('../state/useAuthStore')>('../state/useAuthStore').useAuthStore,
+    api: jest.requireActual<typeof import('../server/api')>('../server/api'),
+    setOnAuthError: jest.requireActual<typeof import('../server/authError')>('../server/authError').setOnAuthError,
+    useAuthStore: jest.requireActual<typeof import('./useAuthStore')>('./useAuthStore').useAuthStore,
     store: jest.requireActual<typeof import('../test/memoryTokenStore')>('../test/memoryTokenStore').memoryTokenStore,
   };
 });
