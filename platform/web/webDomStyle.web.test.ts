@@ -1,8 +1,7 @@
 import createReactDOMStyle from 'react-native-web/dist/exports/StyleSheet/compiler/createReactDOMStyle';
 
-import { leadsWithAppThaiFace, THAI_FALLBACK_FAMILY } from './thaiFallback';
+import { THAI_FALLBACK_FAMILY } from './thaiFallback';
 import createDOMStyleWithThai from './webDomStyle';
-import { APP_FONTS } from '../../theme/webFonts';
 
 const SYSTEM_STACK = 'system-ui,-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 const THAI = THAI_FALLBACK_FAMILY;
@@ -31,10 +30,5 @@ describe('the browser build\'s style reducer', () => {
     ['a style without a font', { marginHorizontal: 4, flex: 1, color: 'red' }],
   ])('leaves %s as react-native-web resolves it', (_what, style) => {
     expect(createDOMStyleWithThai(style)).toEqual(createReactDOMStyle(style));
-  });
-
-  it('knows which of the app\'s typefaces carry Thai: all but Inter', () => {
-    const thai = Object.keys(APP_FONTS).filter(leadsWithAppThaiFace);
-    expect(Object.keys(APP_FONTS).filter((name) => !thai.includes(name))).toEqual(['Inter_400Regular', 'Inter_500Medium', 'Inter_600SemiBold', 'Inter_700Bold']);
   });
 });

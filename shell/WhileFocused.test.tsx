@@ -4,9 +4,9 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { AppLayout, DRAWER_SCREENS } from '../shell/AppLayout';
-import { TabLayout } from '../shell/TabLayout';
-import { WhileFocused } from './WhileFocused';
+import { AppLayout, DRAWER_SCREENS } from './AppLayout';
+import { TabLayout } from './TabLayout';
+import { WhileFocused } from '../widgets/WhileFocused';
 
 // The real drawer of the signed-in layout, so the focus changes are the navigator's own.
 jest.mock('standard-navigation', () => ({

@@ -4,9 +4,9 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { useEffect, useState } from 'react';
 import { BackHandler, Keyboard, Pressable, Text } from 'react-native';
 
-import { FocusedRun, useRun } from './FocusedRun';
-import { AppLayout, DRAWER_SCREENS } from '../shell/AppLayout';
-import { TabLayout } from '../shell/TabLayout';
+import { FocusedRun, useRun } from '../widgets/FocusedRun';
+import { AppLayout, DRAWER_SCREENS } from './AppLayout';
+import { TabLayout } from './TabLayout';
 
 // The real drawer of the signed-in layout, so the focus changes are the navigator's own.
 jest.mock('standard-navigation', () => ({
