@@ -32,6 +32,17 @@ const UNREAD_ANSWERS = {
   message: 'Type the answer as unknown (api.get<unknown>(...)) and read it through its reader.',
 };
 
+// The app's layers, top first. Imports run downward only: a folder never imports one of a layer
+// above its own (the features beside each other, and theme/ and state/, may use each other).
+const LAYERS = [['routes'], ['shell'], ['account', 'review', 'learning', 'dictionary'], ['widgets'], ['theme', 'state'], ['server'], ['platform']];
+const LAYER_ZONES = LAYERS.flatMap((layer, index) =>
+  layer.map((folder) => ({
+    target: `./${folder}`,
+    from: LAYERS.slice(0, index).flat().map((above) => `./${above}`),
+    message: `${folder}/ stands below the folders it may not import; see the layers in eslint.config.js.`,
+  })),
+).filter((zone) => zone.from.length > 0);
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', 'fake-service/node_modules/*', 'fake-service/dist/*', 'e2e/artifacts/*', '.expo/*'] },
@@ -39,6 +50,10 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     ignores: [...ANIMATION_OWNERS, ...SOUND_OWNERS, ...VECTOR_OWNERS, ...TESTS],
     rules: { 'no-restricted-imports': ['error', { paths: [ENTRANCES, ICONS, SOUND, VECTOR] }] },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
   },
   {
     files: ['server/**/*.ts'],
