@@ -12,7 +12,7 @@ import { KeyboardAwareView } from '../widgets/KeyboardAwareView';
 import { NotFound } from '../widgets/NotFound';
 import { FocusedRun, useRun } from '../widgets/FocusedRun';
 import { formFor } from './forms';
-import type { ExerciseFormProps } from './forms/types';
+import type { ExerciseFormProps } from './shared/exerciseForm';
 import { isAnswered } from './records';
 import { ReviewedListModal } from './ReviewedListModal';
 import { SessionHeader } from './session/SessionHeader';

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Shadow } from '../../theme/palettes';
 import type { ReviewChoice } from '../records';
-import { ChoiceList } from '../widgets/ChoiceList';
+import { ChoiceList } from '../shared/ChoiceList';
 import { judgeChoice } from './judging';
-import { EnglishPrompt, formStyles, ItemAudio, MoveOnControl, PromptCard, RomanizationLine, ThaiPrompt } from './shared';
-import type { ExerciseFormProps } from './types';
+import { EnglishPrompt, formStyles, ItemAudio, MoveOnControl, PromptCard, RomanizationLine, ThaiPrompt } from '../shared/formPieces';
+import type { ExerciseFormProps } from '../shared/exerciseForm';
 
 /**
  * A choice is taken only while the item waits for its answer and no answer is posting; a tap at

@@ -5,10 +5,10 @@ import { Colors } from '../../theme/palettes';
 import { safeThaiText } from '../../theme/typography';
 import { engLineHeight, engSize, thaiSize } from '../../widgets/sizes';
 import { isAnswered, type ContextChoice } from '../records';
-import { LABEL_COLOR, NEUTRAL, RIGHT, WRONG } from '../widgets/resultColors';
+import { LABEL_COLOR, NEUTRAL, RIGHT, WRONG } from '../shared/resultColors';
 import { selectChoice } from './ChoiceForms';
-import { formStyles, MoveOnControl, PromptCard } from './shared';
-import type { ExerciseFormProps } from './types';
+import { formStyles, MoveOnControl, PromptCard } from '../shared/formPieces';
+import type { ExerciseFormProps } from '../shared/exerciseForm';
 
 function longestText(choices: readonly ContextChoice[]): string {
   return choices.reduce((longest, choice) => {

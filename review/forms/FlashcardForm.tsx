@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../theme/palettes';
 import { engLineHeight, engSize } from '../../widgets/sizes';
 import { englishOf, isAnswered } from '../records';
-import { GradeButtons } from '../widgets/GradeButtons';
-import { NextButton } from '../widgets/NextButton';
-import { Divider, formStyles, ItemAudio, RomanizationLine, ThaiPrompt } from './shared';
-import type { ExerciseFormProps } from './types';
+import { GradeButtons } from '../shared/GradeButtons';
+import { NextButton } from '../shared/NextButton';
+import { Divider, formStyles, ItemAudio, RomanizationLine, ThaiPrompt } from '../shared/formPieces';
+import type { ExerciseFormProps } from '../shared/exerciseForm';
 
 /** The flashcard: tap to reveal, then the learner grades themselves. Every grade counts as right. */
 export function FlashcardForm(props: ExerciseFormProps) {

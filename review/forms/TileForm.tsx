@@ -16,10 +16,10 @@ import {
   tileResultLooks,
   type TileResultLook,
 } from '../tileRules';
-import { RIGHT, RIGHT_PLACE, WRONG } from '../widgets/resultColors';
-import { AnswerBox, EnglishPrompt, formStyles, ItemAudio, MoveOnControl, PromptCard } from './shared';
+import { RIGHT, RIGHT_PLACE, WRONG } from '../shared/resultColors';
+import { AnswerBox, EnglishPrompt, formStyles, ItemAudio, MoveOnControl, PromptCard } from '../shared/formPieces';
 import { CheckButton } from './TypingForm';
-import type { ExerciseFormProps } from './types';
+import type { ExerciseFormProps } from '../shared/exerciseForm';
 
 const EMPTY_TILES: TileSet = { mode: 'word_tiles', pool: [], correct: [] };
 

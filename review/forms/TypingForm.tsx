@@ -2,8 +2,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { isAnswered } from '../records';
 import { judgeTypedAnswer } from './judging';
-import { AnswerBox, EnglishPrompt, formStyles, ItemAudio, MoveOnControl, PromptCard } from './shared';
-import type { ExerciseFormProps } from './types';
+import { AnswerBox, EnglishPrompt, formStyles, ItemAudio, MoveOnControl, PromptCard } from '../shared/formPieces';
+import type { ExerciseFormProps } from '../shared/exerciseForm';
 
 /** The check button under a typed answer; grey and disabled while there is nothing to check. */
 export function CheckButton({ enabled, onPress }: { enabled: boolean; onPress: () => void }) {

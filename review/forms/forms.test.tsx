@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { getThaiFont } from '../../theme/typography';
 import { isRightAnswer, type ReviewGrade, type ReviewItem, type SessionPhase } from '../records';
 import { formFor } from './index';
-import type { ExerciseFormProps } from './types';
+import type { ExerciseFormProps } from '../shared/exerciseForm';
 
 type GradeCall = [ReviewGrade, string];
 

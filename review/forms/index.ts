@@ -5,10 +5,10 @@ import { AudioChoiceForm, MultipleChoiceForm, ReverseChoiceForm } from './Choice
 import { ContextForm } from './ContextForm';
 import { FlashcardForm } from './FlashcardForm';
 import { TileForm } from './TileForm';
-import type { ExerciseForm } from './types';
+import type { ExerciseForm } from '../shared/exerciseForm';
 import { TypingForm } from './TypingForm';
 
-export type { ExerciseForm, ExerciseFormProps } from './types';
+export type { ExerciseForm, ExerciseFormProps } from '../shared/exerciseForm';
 
 /** The form that draws each exercise kind. */
 export const EXERCISE_FORMS = {

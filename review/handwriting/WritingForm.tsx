@@ -1,4 +1,4 @@
-import type { ExerciseFormProps } from '../forms/types';
+import type { ExerciseFormProps } from '../shared/exerciseForm';
 import { WritingReviewCard } from './WritingReviewCard';
 
 /** The writing form of a review session: the handwriting card, which the learner grades. */

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { usePreferencesStore } from '../../state/usePreferencesStore';
 import { getThaiFont } from '../../theme/typography';
-import type { ExerciseFormProps } from '../forms/types';
+import type { ExerciseFormProps } from '../shared/exerciseForm';
 import type { ReviewItem, ReviewItemData, SessionPhase } from '../records';
 import { drawStroke } from './testTouch';
 import { WritingForm } from './WritingForm';

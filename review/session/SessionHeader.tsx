@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../theme/palettes';
-import { ProgressBar } from '../widgets/ProgressBar';
+import { ProgressBar } from '../shared/ProgressBar';
 
 export type SessionHeaderProps = {
   passed: number;

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { formStyles, PromptCard } from '../forms/shared';
-import { NextButton } from '../widgets/NextButton';
+import { formStyles, PromptCard } from '../shared/formPieces';
+import { NextButton } from '../shared/NextButton';
 
 /** An item this version of the app cannot draw: the learner may skip it rather than be stuck. */
 export function UnsupportedItem({ onSkip }: { onSkip: () => void }) {

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { RIGHT, RIGHT_PLACE } from '../widgets/resultColors';
+import { RIGHT, RIGHT_PLACE } from '../shared/resultColors';
 import { isGoodPronunciationScore } from './shadowingCheck';
 import { shadowingStyles as styles } from './styles';
 

@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 
-import { Divider, EnglishPrompt, formStyles, ItemAudio, MoveOnControl, PromptCard, RomanizationLine, ThaiPrompt } from '../forms/shared';
-import type { ExerciseFormProps } from '../forms/types';
+import { Divider, EnglishPrompt, formStyles, ItemAudio, MoveOnControl, PromptCard, RomanizationLine, ThaiPrompt } from '../shared/formPieces';
+import type { ExerciseFormProps } from '../shared/exerciseForm';
 import { isAnswered } from '../records';
 import { useRun } from '../../widgets/FocusedRun';
 import { useAudioRecorder } from '../recorder/useAudioRecorder';
 import type { RecorderPort } from '../recorder/recorderMachine';
-import { GradeButtons } from '../widgets/GradeButtons';
+import { GradeButtons } from '../shared/GradeButtons';
 import { ShadowingControl, StopRecordingControl } from './ShadowingControls';
 import { ScoreBox } from './ScoreBox';
 import { handleShadowingCheck, MICROPHONE_NEEDED } from './shadowingCheck';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Colors, Shadow } from '../../theme/palettes';
-import { WRONG } from '../widgets/resultColors';
+import { WRONG } from '../shared/resultColors';
 
 export const shadowingStyles = StyleSheet.create({
   controls: { gap: 10 },

@@ -7,9 +7,9 @@ import { safeThaiText } from '../../theme/typography';
 import { thaiFieldText } from '../../theme/thaiField';
 import { engLineHeight, engSize, thaiSize } from '../../widgets/sizes';
 import { englishOf, type ReviewItemData, type SessionPhase } from '../records';
-import { AudioButton } from '../widgets/AudioButton';
-import { NextButton } from '../widgets/NextButton';
-import { RIGHT, WRONG } from '../widgets/resultColors';
+import { AudioButton } from './AudioButton';
+import { NextButton } from './NextButton';
+import { RIGHT, WRONG } from './resultColors';
 
 // The pieces that the exercise forms share: the prompt card and what goes on it, the move-on
 // control and the typed-answer box.
