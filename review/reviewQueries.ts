@@ -3,7 +3,7 @@
 // screens, so the key and the cached value (the answer body) must be the same on both sides.
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 
-import { useRoadmapQuery } from '../learning/path/learningQueries';
+import { useRoadmapQuery } from '../learning/shared/learningQueries';
 import { dictionaryApi } from '../server/dictionary';
 import { readUserLists } from '../server/dictionaryRecords';
 import { readReviewDashboard, reviewsApi, type ReviewDashboard } from '../server/reviews';

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { dictionaryKeys } from '../dictionary/shared/dictionaryQueries';
-import { learningKeys } from '../learning/path/learningQueries';
+import { learningKeys } from '../learning/shared/learningQueries';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { AppLayout, DRAWER_SCREENS } from './AppLayout';
 import { TabLayout } from './TabLayout';

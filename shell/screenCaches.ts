@@ -5,7 +5,7 @@ import { dictionaryKeys } from '../dictionary/shared/dictionaryQueries';
 import { listKeys } from '../dictionary/lists/listQueries';
 import { signKeys } from '../dictionary/signs/signQueries';
 import { guidedKeys } from '../learning/guided/guidedQueries';
-import { learningKeys } from '../learning/path/learningQueries';
+import { learningKeys } from '../learning/shared/learningQueries';
 import { progressKeys } from '../learning/shared/progressQueries';
 import { reviewKeys } from '../review/reviewQueries';
 import { MOBILE_RELEASE_KEY, PREFERENCES_KEY } from '../account/settings/settingsKeys';

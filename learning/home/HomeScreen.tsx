@@ -11,7 +11,8 @@ import { AppHeader } from '../../widgets/AppHeader';
 import { Entrance } from '../../widgets/Entrance';
 import { StatPill } from './StatPill';
 import { XPBar, hasXPFigures } from './XPBar';
-import { firstName, greeting, masteryChips, sortRecent, type MasteryChip } from './homeRules';
+import { sortRecent } from '../shared/progressRules';
+import { firstName, greeting, masteryChips, type MasteryChip } from './homeRules';
 import { useProgressOverview } from '../shared/progressQueries';
 
 const ON_GRADIENT = '#FFFFFF';

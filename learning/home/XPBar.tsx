@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { formatCount } from '../../widgets/numbers';
-import { levelCaption, levelPercent } from './homeRules';
+import { levelPercent } from '../shared/progressRules';
+import { levelCaption } from './homeRules';
 
 // Each figure is drawn only when the profile holds it: a missing level leaves out the badge and
 // the level named in the caption, a missing XP its total, a missing progress the bar. Nothing is

@@ -1,8 +1,8 @@
 // The Home tab's rules over plain data: the greeting, the name it greets, the mastery chips and the
-// order of recent achievements.
-import type { Achievement, MasteryDistribution } from '../../server/progress';
+// level bar's caption.
+import type { MasteryDistribution } from '../../server/progress';
 import { getMasteryInfo, type MasteryLevel } from '../../theme/mastery';
-import { roundHalfUp } from '../shared/rounding';
+import { levelPercent } from '../shared/progressRules';
 
 /** The greeting for a local hour 0..23. */
 export function greeting(hour: number): string {
@@ -36,28 +36,6 @@ export function masteryChips(distribution: MasteryDistribution | null | undefine
   }
   // Array sort is stable, so two keys capped to the top row keep their own order.
   return chips.sort((a, b) => a.level - b.level).map(({ info, count }) => ({ info, count }));
-}
-
-function timeOf(achievement: Achievement): number {
-  const t = achievement.earned_at ? Date.parse(achievement.earned_at) : NaN;
-  return Number.isNaN(t) ? -Infinity : t;
-}
-
-/** A copy, newest `earned_at` first; equal times keep their order and unreadable times go last. */
-export function sortRecent(list: readonly Achievement[] | null | undefined): Achievement[] {
-  if (!list) return [];
-  return [...list].sort((a, b) => {
-    const ta = timeOf(a);
-    const tb = timeOf(b);
-    if (ta === tb) return 0;
-    return tb > ta ? 1 : -1;
-  });
-}
-
-/** The level bar's fill and caption percentage: `progress` held within 0..1, then whole per cent. */
-export function levelPercent(progress: number | undefined): number {
-  const p = Math.min(1, Math.max(0, progress ?? 0));
-  return roundHalfUp(p * 100);
 }
 
 /** The caption under the level bar; without a level it names no level to reach. */

@@ -11,7 +11,7 @@ import { showAlert } from '../../platform/dialogs';
 import { NotFound } from '../../widgets/NotFound';
 import { AppHeader } from '../../widgets/AppHeader';
 import { useFocusCheck } from '../../widgets/useFocusCheck';
-import { useLessonQuery } from '../path/learningQueries';
+import { useLessonQuery } from '../shared/learningQueries';
 import {
   DEFAULT_MODES,
   FLASHCARD_MODES,
@@ -27,7 +27,7 @@ import {
   toggleMode,
   typeChipText,
 } from './lessonRules';
-import { lessonChipColors } from '../path/lessonTypes';
+import { lessonChipColors } from '../shared/lessonTypes';
 import { HtmlContent, ItemBadge, LessonItemRow, ProgressBadge } from './lessonWidgets';
 
 const PAGE = '#F8FAFC';

@@ -4,7 +4,7 @@ import { useIsFocused } from 'expo-router';
 import { Keyboard } from 'react-native';
 
 import { learningApi, type LessonDetail, type LessonItem } from '../../server/learning';
-import { learningKeys } from '../path/learningQueries';
+import { learningKeys } from '../shared/learningQueries';
 import TypingExerciseScreen from './TypingExerciseScreen';
 
 const mockBack = jest.fn();

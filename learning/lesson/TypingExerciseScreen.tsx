@@ -12,7 +12,7 @@ import { FocusedRun, useRun } from '../../widgets/FocusedRun';
 import { CharDiff } from './CharDiff';
 import { SYSTEM_THAI } from '../../theme/systemThaiFace';
 import { thaiFieldText } from '../../theme/thaiField';
-import { useLessonQuery } from '../path/learningQueries';
+import { useLessonQuery } from '../shared/learningQueries';
 import { lessonKeyText, parseLessonId } from './lessonRules';
 import { INITIAL_TYPING, typingItems, typingPercent, typingReducer, type TypingItem } from './typingRules';
 

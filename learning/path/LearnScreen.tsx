@@ -10,7 +10,7 @@ import { LoadError } from './LoadError';
 import { ModuleCard } from './ModuleCard';
 import { TopicsTab } from './TopicsTab';
 import { UnitHeader } from './UnitHeader';
-import { useRoadmapQuery, useTopicsQuery } from './learningQueries';
+import { useRoadmapQuery, useTopicsQuery } from '../shared/learningQueries';
 import { loadPhase } from '../shared/loadPhase';
 import { unitSections, type RoadmapSection } from './roadmap';
 

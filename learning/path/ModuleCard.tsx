@@ -6,7 +6,7 @@ import { Entrance } from '../../widgets/Entrance';
 
 import type { LearningModule, LessonProgress, LessonSummary, ModuleProgress } from '../../server/learning';
 import { useAppTheme } from '../../theme/ThemeProvider';
-import { iconOr, lessonIcon, ROADMAP_MODULE_ICON, titleCaseWords } from './lessonTypes';
+import { iconOr, lessonIcon, ROADMAP_MODULE_ICON, titleCaseWords } from '../shared/lessonTypes';
 import { moduleState, progressBarWidth, sortedByOrder, starIcons, starsOf, type ModuleState } from './roadmap';
 
 export type ModuleCardProps = {

@@ -6,8 +6,8 @@ import type { LearningModule, LessonSummary } from '../../server/learning';
 import { Colors } from '../../theme/palettes';
 import { AppHeader } from '../../widgets/AppHeader';
 import { LoadError } from './LoadError';
-import { useModuleQuery } from './learningQueries';
-import { BOOKS_ICON, iconOr, lessonChipColors, lessonCountText, titleCaseWords } from './lessonTypes';
+import { useModuleQuery } from '../shared/learningQueries';
+import { BOOKS_ICON, iconOr, lessonChipColors, lessonCountText, titleCaseWords } from '../shared/lessonTypes';
 import { loadPhase } from '../shared/loadPhase';
 import { sortedByOrder } from './roadmap';
 

@@ -5,7 +5,7 @@ import { Entrance } from '../../widgets/Entrance';
 import type { TopicCategory, TopicModule } from '../../server/learning';
 import { Mirelle } from '../../theme/Mirelle';
 import { useAppTheme } from '../../theme/ThemeProvider';
-import { BOOKS_ICON, iconOr, lessonCountText, ROADMAP_MODULE_ICON } from './lessonTypes';
+import { BOOKS_ICON, iconOr, lessonCountText, ROADMAP_MODULE_ICON } from '../shared/lessonTypes';
 import { EmptyView } from './EmptyView';
 
 export type TopicsTabProps = { categories: TopicCategory[] };

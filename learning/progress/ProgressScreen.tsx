@@ -9,7 +9,7 @@ import { Mirelle } from '../../theme/Mirelle';
 import { useAppTheme } from '../../theme/ThemeProvider';
 import { AppHeader } from '../../widgets/AppHeader';
 import { Entrance } from '../../widgets/Entrance';
-import { levelPercent } from '../home/homeRules';
+import { levelPercent } from '../shared/progressRules';
 import { ActivityCalendar, ActivityFailed } from './ActivityCalendar';
 import { MasteryBreakdown } from './MasteryBreakdown';
 import { RecentAchievements } from './RecentAchievements';

@@ -2,7 +2,7 @@
 import type { ActivityDay } from '../../server/accounts';
 import type { Achievement, MasteryDistribution } from '../../server/progress';
 import { MASTERY_LEVELS, type MasteryLevel } from '../../theme/mastery';
-import { sortRecent } from '../home/homeRules';
+import { sortRecent } from '../shared/progressRules';
 import { roundHalfUp } from '../shared/rounding';
 
 /** Day key (the date's first ten characters, as written) to its entry; a later duplicate wins. */
