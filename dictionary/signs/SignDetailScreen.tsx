@@ -13,7 +13,7 @@ import { AppHeader } from '../../widgets/AppHeader';
 import { PhotoBox } from './PhotoBox';
 import { signIdFromParam } from './signGeometry';
 import { useSign } from './signQueries';
-import { WordBreakdownRow } from '../word/WordBreakdownRow';
+import { WordBreakdownRow } from '../shared/WordBreakdownRow';
 
 // The box follows the window's width as it was when the first sign opened in this run.
 let boxWidth: number | undefined;

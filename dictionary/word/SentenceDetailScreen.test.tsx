@@ -18,7 +18,7 @@ jest.mock('../../server/dictionary', () => ({
 }));
 jest.mock('../../server/accounts', () => ({ accountsApi: { updatePreferences: jest.fn() } }));
 const mockPlay = jest.fn();
-jest.mock('./useOwnedSound', () => ({ useOwnedSound: () => mockPlay }));
+jest.mock('../shared/useOwnedSound', () => ({ useOwnedSound: () => mockPlay }));
 
 const api = dictionaryApi as jest.Mocked<typeof dictionaryApi>;
 const updatePreferences = accountsApi.updatePreferences as jest.Mock;

@@ -17,8 +17,8 @@ import { useListsContainingItem } from '../lists/listQueries';
 import { parseRouteId } from '../shared/routeId';
 import { sentenceThaiText } from '../shared/SentenceCard';
 import { chipFor, FORMALITY_CHIPS, sentenceHeadlineSize, SENTENCE_TYPE_CHIPS, showsLiteral } from './sentenceDetailRules';
-import { useOwnedSound } from './useOwnedSound';
-import { WordBreakdownRow } from './WordBreakdownRow';
+import { useOwnedSound } from '../shared/useOwnedSound';
+import { WordBreakdownRow } from '../shared/WordBreakdownRow';
 import { Chip, TagBadge } from './wordBadges';
 
 // The sentence screen keeps the fixed light palette in both themes.

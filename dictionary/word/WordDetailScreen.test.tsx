@@ -16,7 +16,7 @@ jest.mock('../../server/dictionary', () => ({
   dictionaryApi: { getWord: jest.fn(), checkMembership: jest.fn(), getUserDictionaries: jest.fn() },
 }));
 const mockPlay = jest.fn();
-jest.mock('./useOwnedSound', () => ({ useOwnedSound: () => mockPlay }));
+jest.mock('../shared/useOwnedSound', () => ({ useOwnedSound: () => mockPlay }));
 
 const api = dictionaryApi as jest.Mocked<typeof dictionaryApi>;
 

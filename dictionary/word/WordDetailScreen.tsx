@@ -16,7 +16,7 @@ import { AudioPill, DetailError, DetailSpinner, DetailTopBar, Section } from './
 import { useWord } from '../shared/dictionaryQueries';
 import { useListsContainingItem } from '../lists/listQueries';
 import { parseRouteId } from '../shared/routeId';
-import { useOwnedSound } from './useOwnedSound';
+import { useOwnedSound } from '../shared/useOwnedSound';
 import { Chip, freqStyle, MasteryBadge, posStyle, TagBadge } from './wordBadges';
 import { groupExamples, headwordSize, meaningsShown, meaningTitle } from './wordDetailRules';
 
