@@ -60,14 +60,7 @@ export function createStubAdapter(initial: StubHandler = () => ({ status: 200, d
   };
 }
 
-/** A promise with its resolver outside, to hold an answer until the test lets it go. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
+export { deferred } from './deferred';
 
 /** Waits, turn by turn, until `predicate` holds (gives up after ~200 turns). */
 export async function until(predicate: () => boolean): Promise<void> {

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { dictionaryApi } from '../../server/dictionary';
 import { AddToListModal, type AddToListModalProps } from './AddToListModal';
 import { useListsContainingItem } from './listQueries';
-import { deferred, makeClient } from '../shared/queryHarness';
+import { deferred, makeClient } from '../../test/queryClient';
 
 jest.mock('../../server/dictionary', () => ({
   dictionaryApi: {

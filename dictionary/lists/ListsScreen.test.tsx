@@ -6,7 +6,7 @@ import { dictionaryApi } from '../../server/dictionary';
 import { reviewsApi } from '../../server/reviews';
 import { ListDetailView } from './ListDetailScreen';
 import ListsScreen from './ListsScreen';
-import { deferred, makeClient, wrapperFor } from '../shared/queryHarness';
+import { deferred, makeClient, wrapperFor } from '../../test/queryClient';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-router', () => ({

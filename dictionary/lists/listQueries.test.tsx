@@ -10,7 +10,7 @@ import {
   useUserDictionaries,
   useUserDictionary,
 } from './listQueries';
-import { deferred, makeClient, wrapperFor } from '../shared/queryHarness';
+import { deferred, makeClient, wrapperFor } from '../../test/queryClient';
 
 jest.mock('../../server/dictionary', () => ({
   dictionaryApi: {

@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { dictionaryApi } from '../../server/dictionary';
 import { dictionaryKeys, joinPages, nextPageParam, useWord, useWords, useWordSearch } from './dictionaryQueries';
 import { parseRouteId } from './routeId';
-import { makeClient, wrapperFor } from './queryHarness';
+import { makeClient, wrapperFor } from '../../test/queryClient';
 
 jest.mock('../../server/dictionary', () => ({
   dictionaryApi: { getWords: jest.fn(), getWord: jest.fn(), searchWords: jest.fn() },

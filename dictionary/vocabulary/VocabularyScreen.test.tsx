@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { dictionaryApi } from '../../server/dictionary';
 import { DEFAULT_PREFERENCES, usePreferencesStore } from '../../state/usePreferencesStore';
-import { deferred, makeClient } from '../shared/queryHarness';
+import { deferred, makeClient } from '../../test/queryClient';
 import VocabularyScreen from './VocabularyScreen';
 
 const mockPush = jest.fn();

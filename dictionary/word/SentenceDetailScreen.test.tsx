@@ -5,7 +5,7 @@ import { accountsApi } from '../../server/accounts';
 import { dictionaryApi, type SentenceDetail } from '../../server/dictionary';
 import { usePreferencesStore } from '../../state/usePreferencesStore';
 import { SentenceDetailView } from './SentenceDetailScreen';
-import { makeClient, wrapperFor, deferred } from '../shared/queryHarness';
+import { makeClient, wrapperFor, deferred } from '../../test/queryClient';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('expo-router', () => ({

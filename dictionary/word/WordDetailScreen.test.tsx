@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { router, useLocalSearchParams } from 'expo-router';
 
 import { dictionaryApi, type WordDetail } from '../../server/dictionary';
-import { makeClient, wrapperFor } from '../shared/queryHarness';
+import { makeClient, wrapperFor } from '../../test/queryClient';
 import { MasteryBadge } from './wordBadges';
 import WordDetailScreen, { WordDetailView } from './WordDetailScreen';
 
