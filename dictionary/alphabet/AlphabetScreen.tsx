@@ -6,13 +6,13 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 import type { LetterSummary, LetterType } from '../../server/dictionary';
 import { Mirelle } from '../../theme/Mirelle';
 import { useAppTheme } from '../../theme/ThemeProvider';
+import { THAI_SYSTEM_FACE } from '../../theme/systemThaiFace';
 import { PracticeAudioButton } from '../../widgets/PracticeAudioButton';
 import { AppHeader } from '../../widgets/AppHeader';
 import { WhileFocused } from '../../widgets/WhileFocused';
 import { useAlphabet } from './alphabetQueries';
 import { LetterDetailSheet } from './LetterDetailSheet';
 import { LETTER_TYPES, classLabel, visibleCharacter } from './letterText';
-import { systemThaiFace } from './systemThaiFace';
 
 /** The Thai alphabet by letter type, with each character's sound and a sheet of its details. */
 export default function AlphabetScreen() {
@@ -145,7 +145,7 @@ function LetterCell({ letter, onPress }: LetterCellProps) {
         onPress={onPress}
         style={({ pressed }) => [styles.cellPress, { opacity: pressed ? 0.85 : 1 }]}
       >
-        <Text style={[styles.character, systemThaiFace, { color: colors.text, fontSize: letter.letter_type === 'vowel' ? 36 : 44 }]}>
+        <Text style={[styles.character, THAI_SYSTEM_FACE, { color: colors.text, fontSize: letter.letter_type === 'vowel' ? 36 : 44 }]}>
           {visibleCharacter(letter.thai_character)}
         </Text>
         <View>

@@ -4,11 +4,11 @@ import { ActivityIndicator, Animated, Modal, Pressable, ScrollView, StyleSheet, 
 
 import type { LetterDetail, LetterSummary } from '../../server/dictionary';
 import { useAppTheme } from '../../theme/ThemeProvider';
+import { THAI_SYSTEM_FACE } from '../../theme/systemThaiFace';
 import { PracticeAudioButton } from '../../widgets/PracticeAudioButton';
 import { useLetter } from './alphabetQueries';
 import { classLabel, letterPositionLabel, plainCharacter } from './letterText';
 import { sheetClosing, sheetOpening } from './sheetMotion';
-import { systemThaiFace } from './systemThaiFace';
 
 export type LetterDetailSheetProps = {
   summary: LetterSummary | null;
@@ -91,7 +91,7 @@ export function LetterDetailSheet({ summary, onClose }: LetterDetailSheetProps) 
           <ScrollView contentContainerStyle={styles.content}>
             <View style={styles.headerRow}>
               <View style={[styles.characterBox, { backgroundColor: colors.primary50, borderColor: colors.primary100 }]}>
-                <Text style={[styles.character, systemThaiFace, { color: colors.primary }]}>{plainCharacter(detail?.display_character, held.thai_character)}</Text>
+                <Text style={[styles.character, THAI_SYSTEM_FACE, { color: colors.primary }]}>{plainCharacter(detail?.display_character, held.thai_character)}</Text>
               </View>
               <View style={styles.headerText}>
                 <Text style={[styles.name, { color: colors.text }]}>{name}</Text>
@@ -147,10 +147,10 @@ function LetterDetailBody({ detail }: { detail: LetterDetail }) {
       {detail.associated_word ? (
         <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.borderLight }]}>
           <Text style={[styles.caption, { color: colors.textMuted }]}>Associated word</Text>
-          <Text style={[styles.associated, systemThaiFace, { color: colors.text }]}>{detail.associated_word}</Text>
+          <Text style={[styles.associated, THAI_SYSTEM_FACE, { color: colors.text }]}>{detail.associated_word}</Text>
         </View>
       ) : null}
-      {detail.description ? <Text style={[styles.paragraph, systemThaiFace, { color: colors.text }]}>{detail.description}</Text> : null}
+      {detail.description ? <Text style={[styles.paragraph, THAI_SYSTEM_FACE, { color: colors.text }]}>{detail.description}</Text> : null}
       {detail.pronunciation_guide ? (
         <View>
           <Text style={[styles.heading, { color: colors.text }]}>Pronunciation</Text>
@@ -162,7 +162,7 @@ function LetterDetailBody({ detail }: { detail: LetterDetail }) {
           <Text style={[styles.heading, { color: colors.text }]}>Example words</Text>
           {examples.map((example) => (
             <View key={example.id} style={[styles.example, { backgroundColor: colors.surface, borderColor: colors.borderLight }]}>
-              <Text style={[styles.exampleThai, systemThaiFace, { color: colors.text }]}>{example.word_thai}</Text>
+              <Text style={[styles.exampleThai, THAI_SYSTEM_FACE, { color: colors.text }]}>{example.word_thai}</Text>
               <View style={styles.exampleText}>
                 <Text numberOfLines={1} style={[styles.exampleDefinition, { color: colors.text }]}>
                   {example.word_definition}
