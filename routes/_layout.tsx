@@ -13,7 +13,7 @@ import { GestureRoot } from '../platform/GestureRoot';
 import { AuthGuard } from '../shell/AuthGuard';
 import { DialogHost } from '../widgets/DialogHost';
 import { usePrefetchScreens } from '../shell/prefetchScreens';
-import { SplashScreenView } from '../widgets/SplashView';
+import { SplashScreenView } from '../shell/SplashView';
 import { useSplashShown } from '../shell/useSplashShown';
 
 export { ErrorBoundary } from '../widgets/ErrorScreen';
