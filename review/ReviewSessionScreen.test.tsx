@@ -6,6 +6,7 @@ import { router, useIsFocused, useLocalSearchParams } from 'expo-router';
 import { reviewsApi } from '../server/reviews';
 import { usePreferencesStore } from '../state/usePreferencesStore';
 import { useUIPrefs } from '../state/useUIPrefs';
+import { deferred } from '../test/deferred';
 import type { ReviewSession } from './records';
 import ReviewSessionScreen, { ReviewSessionView } from './ReviewSessionScreen';
 import { parseSessionId } from './session/sessionId';
@@ -108,16 +109,6 @@ const SESSION: ReviewSession = {
     },
   ],
 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function httpError(status: number, data: unknown) {
   return Object.assign(new Error(`Request failed with status code ${status}`), { response: { status, data } });

@@ -1,16 +1,11 @@
 // Test helpers: a scripted stand-in for the audio facility behind the recorder.
+import { deferred as heldPromise } from '../../test/deferred';
 import type { PlaybackHandle, RecorderPort } from './recorderMachine';
 
 export type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: Error) => void };
 
 export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
+  return heldPromise<T>();
 }
 
 /**
