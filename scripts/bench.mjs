@@ -1,11 +1,14 @@
 #!/usr/bin/env node
 // `npm run bench`: the speed of the browser build beside a bare Expo Router app (bench/bare: one
 // route, one text, Expo Router's defaults: one bundle, no async routes), measured in the same run
-// and the same headless Chromium with the CPU slowed four times. Runs of the two apps alternate so
-// that a busy machine weighs on both alike; each figure is printed beside its goal.
-//   - The start (median of RUNS): navigation to the first screen drawn, for the bare app's text,
+// and the same headless Chromium with the CPU slowed four times. Runs of the apps alternate so
+// that a busy machine weighs on all alike; each figure is printed beside its goal. The signed-in
+// start is also put beside the bare app with Korvane's navigators (bench/bare-navigators: a
+// drawer with its header around four bottom tabs with icons, one text in the first tab), the floor
+// of a start that draws the shell.
+//   - The start (median of RUNS): navigation to the first screen drawn, for each bare app's text,
 //     Korvane's login screen, and with a stored session the Home tab (its first content, "Ready to
-//     review?"; the shell's Review tab button beside it), against the bare app;
+//     review?"; the shell's Review tab button beside it), against the bare apps;
 //   - what each start fetched before that draw: JavaScript, raw and gzip (-9), and font files;
 //   - tap to the next screen drawn, for a first and a second visit (median of VISIT_RUNS): a word
 //     screen from a word card, a module from the Learn tab, Home from another tab;
@@ -31,20 +34,21 @@ const CPU_SLOWDOWN = 4;
 const GOALS = { start: 1.3, js: 1.3, fontsKiB: 40, visit: 1.5, strokeKiB: 80 };
 const root = path.resolve(import.meta.dirname, '..');
 
-function exportBare() {
-  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'korvane-bare-'));
+/** Exports the bare app in bench/<name> into a fresh folder, with a Metro cache of its own. */
+function exportBare(name) {
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), `korvane-${name}-`));
   const t0 = Date.now();
   const res = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
-    cwd: path.join(root, 'bench', 'bare'),
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', KORVANE_METRO_CACHE: path.join(root, 'e2e', '.metro-cache', 'bare') },
+    cwd: path.join(root, 'bench', name),
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', KORVANE_METRO_CACHE: path.join(root, 'e2e', '.metro-cache', name) },
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
   });
   if (res.status !== 0) {
     console.error(res.stdout, res.stderr);
-    throw new Error('bare app export failed');
+    throw new Error(`${name} export failed`);
   }
-  console.log(`bare app export: ${out} (${Math.round((Date.now() - t0) / 1000)} s)`);
+  console.log(`${name} export: ${out} (${Math.round((Date.now() - t0) / 1000)} s)`);
   return out;
 }
 
@@ -67,6 +71,7 @@ function weigh(dist, paths) {
 
 const TARGETS = {
   bare: { text: 'Bare Expo Router app' },
+  bareNavigators: { text: 'Bare Expo Router app with navigators' },
   login: { text: 'Welcome back' },
   home: { text: 'Ready to review?' },
   shell: { selector: '[role="tab"]', includes: 'Review' },
@@ -237,24 +242,32 @@ function kibGoal(bytes, goalKiB) {
   return bytes / 1024 <= goalKiB ? `≤ ${goalKiB} KiB, within goal` : `OVER the goal of ≤ ${goalKiB} KiB`;
 }
 
+/** Ratios of one figure against several yardsticks, as "1.59x / 1.37x". */
+function ratiosCell(value, yardsticks) {
+  return yardsticks.map((y) => `${(value / y).toFixed(2)}x`).join(' / ');
+}
+
 async function main() {
   const servicePort = await freePort();
   const service = await startService(servicePort);
   const serviceOrigin = `http://127.0.0.1:${servicePort}`;
   const dist = await exportWeb();
-  const bareDist = exportBare();
-  const webPort = await freePort();
-  const barePort = await freePort();
+  const bareDist = exportBare('bare');
+  const navDist = exportBare('bare-navigators');
+  const [webPort, barePort, navPort] = [await freePort(), await freePort(), await freePort()];
   const web = await serveDist(dist, webPort, serviceOrigin);
   const bare = await serveDist(bareDist, barePort, serviceOrigin);
+  const nav = await serveDist(navDist, navPort, serviceOrigin);
   const appOrigin = `http://127.0.0.1:${webPort}`;
   const bareOrigin = `http://127.0.0.1:${barePort}`;
+  const navOrigin = `http://127.0.0.1:${navPort}`;
   const control = makeControl(serviceOrigin);
   const browser = await launchChromium();
   try {
-    const runs = { bare: [], login: [], home: [] };
+    const runs = { bare: [], bareNavigators: [], login: [], home: [] };
     for (let i = 0; i < RUNS; i++) {
       runs.bare.push(await timedStart(browser, bareOrigin, { targets: [TARGETS.bare] }));
+      runs.bareNavigators.push(await timedStart(browser, navOrigin, { targets: [TARGETS.bareNavigators] }));
       runs.login.push(await timedStart(browser, appOrigin, { serviceOrigin, targets: [TARGETS.login] }));
       await control.reset();
       const tokens = await control.login(DEMO.email, DEMO.password);
@@ -265,6 +278,7 @@ async function main() {
     const last = (list) => list[list.length - 1];
     const js = {
       bare: weigh(bareDist, last(runs.bare).scripts),
+      bareNavigators: weigh(navDist, last(runs.bareNavigators).scripts),
       login: weigh(dist, last(runs.login).scripts),
       home: weigh(dist, last(runs.home).scripts),
     };
@@ -281,15 +295,32 @@ async function main() {
     console.log(row('JavaScript before the first draw, raw: login screen', js.bare.raw, js.login.raw, KIB));
     console.log(`| fonts before the first draw: login screen | ${fontSummary(bareDist, last(runs.bare).fonts)} | ${fontSummary(dist, last(runs.login).fonts)} | ${kibGoal(loginFonts, GOALS.fontsKiB)} |`);
     console.log(`| fonts before the first draw: Home tab | ${fontSummary(bareDist, last(runs.bare).fonts)} | ${fontSummary(dist, last(runs.home).fonts)} | |`);
+
+    // The signed-in start beside the bare app with the same navigators: what the shell costs any
+    // Expo Router app, against what Korvane's own shell and Home add to it.
+    const homeMs = ms(runs.home, 1);
+    const floors = [ms(runs.bare), ms(runs.bareNavigators)];
+    const floorsJs = [js.bare.gzip, js.bareNavigators.gzip];
+    console.log("\nThe Home start against the bare app and against the bare app with Korvane's navigators (a drawer with its header around four tabs with icons, one text in the first tab).");
+    console.log('| figure | bare app | bare app with navigators | Korvane | vs bare app / vs bare app with navigators |');
+    console.log('|---|---|---|---|---|');
+    console.log(`| first screen drawn: Home tab with a stored session | ${floors.map(MS).join(' | ')} | ${MS(homeMs)} | ${ratiosCell(homeMs, floors)} |`);
+    console.log(`|   the bare app with navigators, its text (vs the bare app) | ${floors.map(MS).join(' | ')} | | ${ratiosCell(floors[1], floors.slice(0, 1))} |`);
+    console.log(`| JavaScript before the first draw, gzip: Home tab (${js.bare.files} / ${js.bareNavigators.files} / ${js.home.files} files) | ${floorsJs.map(KIB).join(' | ')} | ${KIB(js.home.gzip)} | ${ratiosCell(js.home.gzip, floorsJs)} |`);
+    console.log(`| fonts before the first draw: Home tab | ${fontSummary(bareDist, last(runs.bare).fonts)} | ${fontSummary(navDist, last(runs.bareNavigators).fonts)} | ${fontSummary(dist, last(runs.home).fonts)} | |`);
     console.log('\nevery run, in ms:');
-    console.log(`  bare   ${runs.bare.map((r) => Math.round(r.ms[0])).join(', ')}`);
-    console.log(`  login  ${runs.login.map((r) => Math.round(r.ms[0])).join(', ')}`);
-    console.log(`  home   ${runs.home.map((r) => Math.round(r.ms[1])).join(', ')}`);
-    console.log(`  shell  ${runs.home.map((r) => Math.round(r.ms[0])).join(', ')}`);
+    const everyRun = [
+      ['bare', runs.bare, 0],
+      ['bare with navigators', runs.bareNavigators, 0],
+      ['login', runs.login, 0],
+      ['home', runs.home, 1],
+      ['shell', runs.home, 0],
+    ];
+    for (const [name, list, i] of everyRun) console.log(`  ${name.padEnd(21)}${list.map((r) => Math.round(r.ms[i])).join(', ')}`);
     if (process.env.BENCH_VERBOSE) {
       for (const [name, list] of Object.entries(runs)) {
         const { scripts, fonts } = last(list);
-        const from = name === 'bare' ? bareDist : dist;
+        const from = { bare: bareDist, bareNavigators: navDist }[name] ?? dist;
         console.log(`fetched before the first draw, ${name}:`);
         for (const f of [...scripts, ...fonts]) console.log(`  ${KIB(weigh(from, [f]).gzip).padStart(8)} gzip  ${f}`);
       }
@@ -317,9 +348,9 @@ async function main() {
     await browser.close();
     web.close();
     bare.close();
+    nav.close();
     stopService(service);
-    fs.rmSync(dist, { recursive: true, force: true });
-    fs.rmSync(bareDist, { recursive: true, force: true });
+    for (const dir of [dist, bareDist, navDist]) fs.rmSync(dir, { recursive: true, force: true });
   }
 }
 
