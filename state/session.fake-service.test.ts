@@ -9,6 +9,8 @@ import path from 'node:path';
 
 import axios from 'axios';
 
+import { loadSessionModules, type SessionModules } from '../test/sessionModules';
+
 jest.mock('../platform/tokenStore', () => ({
   tokenStore: jest.requireActual<typeof import('../test/memoryTokenStore')>('../test/memoryTokenStore').memoryTokenStore,
 }));
@@ -20,15 +22,7 @@ const available =
 
 let child: ChildProcess | undefined;
 let origin = '';
-let modules: {
-  accountsApi: typeof import('../server/accounts').accountsApi;
-  readTokenPair: typeof import('../server/accounts').readTokenPair;
-  readUserProfile: typeof import('../server/accounts').readUserProfile;
-  api: typeof import('../server/api');
-  setOnAuthError: typeof import('../server/authError').setOnAuthError;
-  useAuthStore: typeof import('./useAuthStore').useAuthStore;
-  store: typeof import('../test/memoryTokenStore').memoryTokenStore;
-};
+let modules: SessionModules;
 let initialState: ReturnType<typeof modules.useAuthStore.getState>;
 const savedOrigin = process.env.EXPO_PUBLIC_API_ORIGIN;
 
@@ -65,18 +59,7 @@ const counters = async () => (await axios.get<{ refreshCalls: number }>(`${origi
 (available ? describe : describe.skip)('against the stand-in service', () => {
   beforeAll(async () => {
     origin = await startService();
-    process.env.EXPO_PUBLIC_API_ORIGIN = origin;
-    jest.resetModules();
-    const accounts = jest.requireActual<typeof import('../server/accounts')>('../server/accounts');
-    modules = {
-      accountsApi: accounts.accountsApi,
-    readTokenPair: accounts.readTokenPair,
-    readUserProfile: accounts.readUserProfile,
-      api: jest.requireActual<typeof import('../server/api')>('../server/api'),
-      setOnAuthError: jest.requireActual<typeof import('../server/authError')>('../server/authError').setOnAuthError,
-      useAuthStore: jest.requireActual<typeof import('./useAuthStore')>('./useAuthStore').useAuthStore,
-      store: jest.requireActual<typeof import('../test/memoryTokenStore')>('../test/memoryTokenStore').memoryTokenStore,
-    };
+    modules = loadSessionModules(origin);
     initialState = modules.useAuthStore.getState();
   }, 30000);
 

@@ -7,6 +7,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { deferred } from '../test/axiosStub';
+import { loadSessionModules, type SessionModules } from '../test/sessionModules';
 
 jest.mock('../platform/tokenStore', () => ({
   tokenStore: jest.requireActual<typeof import('../test/memoryTokenStore')>('../test/memoryTokenStore').memoryTokenStore,
@@ -79,33 +80,13 @@ const server = http.createServer((req, res) => {
   });
 });
 
-let modules: {
-  accountsApi: typeof import('../server/accounts').accountsApi;
-  readTokenPair: typeof import('../server/accounts').readTokenPair;
-  readUserProfile: typeof import('../server/accounts').readUserProfile;
-  api: typeof import('../server/api');
-  setOnAuthError: typeof import('../server/authError').setOnAuthError;
-  useAuthStore: typeof import('./useAuthStore').useAuthStore;
-  store: typeof import('../test/memoryTokenStore').memoryTokenStore;
-};
+let modules: SessionModules;
 const savedOrigin = process.env.EXPO_PUBLIC_API_ORIGIN;
 
 beforeAll(async () => {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
-  // The client reads its origin when first loaded, so load it once the port is known.
-  process.env.EXPO_PUBLIC_API_ORIGIN = `http://127.0.0.1:${port}`;
-  jest.resetModules();
-  const accounts = jest.requireActual<typeof import('../server/accounts')>('../server/accounts');
-  modules = {
-    accountsApi: accounts.accountsApi,
-    readTokenPair: accounts.readTokenPair,
-    readUserProfile: accounts.readUserProfile,
-    api: jest.requireActual<typeof import('../server/api')>('../server/api'),
-    setOnAuthError: jest.requireActual<typeof import('../server/authError')>('../server/authError').setOnAuthError,
-    useAuthStore: jest.requireActual<typeof import('./useAuthStore')>('./useAuthStore').useAuthStore,
-    store: jest.requireActual<typeof import('../test/memoryTokenStore')>('../test/memoryTokenStore').memoryTokenStore,
-  };
+  modules = loadSessionModules(`http://127.0.0.1:${port}`);
 });
 
 afterAll(async () => {
