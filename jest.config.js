@@ -9,7 +9,8 @@ module.exports = {
     './node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
   ],
   setupFilesAfterEnv: ['./jest.setup.ts'],
-  // Room for the queries' longer waits (jest.setup.ts) on a loaded machine.
+  // Room for the queries' longer waits (jest.setup.ts) on a loaded machine, and for the tests that
+  // draw the whole route tree, whose first render loads every screen.
   testTimeout: 30000,
   transformIgnorePatterns: [
     `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|lottie-react-native|standard-navigation|${esm.join('|')}))`,

@@ -30,8 +30,6 @@ jest.mock('../dictionary/quickSearch/DictionaryOverlay', () => ({ DictionaryOver
 const { useAuthStore } = jest.requireMock('../state/useAuthStore');
 const getPreferences = accountsApi.getPreferences as jest.Mock;
 
-jest.setTimeout(30000);
-
 function Root() {
   const [client] = useState(() => new QueryClient({ defaultOptions: { queries: { retry: false } } }));
   return (

@@ -23,8 +23,6 @@ jest.mock('../state/useAuthStore', () => {
 jest.mock('../dictionary/quickSearch/DictionaryFAB', () => ({ DictionaryFAB: () => null }));
 jest.mock('../dictionary/quickSearch/DictionaryOverlay', () => ({ DictionaryOverlay: () => null }));
 
-jest.setTimeout(30000);
-
 const lifecycle: string[] = [];
 
 /** A run: it counts the learner's steps, logs when it starts and ends, and says when it is paused. */

@@ -31,8 +31,6 @@ jest.mock('../dictionary/quickSearch/QuickSearchRows', () => ({
   },
 }));
 
-jest.setTimeout(30000);
-
 const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
 
 function Root() {

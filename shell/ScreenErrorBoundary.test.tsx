@@ -25,8 +25,6 @@ jest.mock('../state/useAuthStore', () => {
 jest.mock('../dictionary/quickSearch/DictionaryFAB', () => ({ DictionaryFAB: () => null }));
 jest.mock('../dictionary/quickSearch/DictionaryOverlay', () => ({ DictionaryOverlay: () => null }));
 
-jest.setTimeout(30000);
-
 const fetchAnswer = jest.fn<Promise<string>, []>();
 
 /** A screen that reads one answer and cannot draw a bad one; the answer never goes stale by itself. */

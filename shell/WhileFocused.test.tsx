@@ -24,8 +24,6 @@ jest.mock('../state/useAuthStore', () => {
 jest.mock('../dictionary/quickSearch/DictionaryFAB', () => ({ DictionaryFAB: () => null }));
 jest.mock('../dictionary/quickSearch/DictionaryOverlay', () => ({ DictionaryOverlay: () => null }));
 
-jest.setTimeout(30000);
-
 const lifecycle: string[] = [];
 
 /** Live work of a visit: a body that logs when it starts and ends, and counts its own renders. */

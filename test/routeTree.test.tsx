@@ -33,9 +33,6 @@ function signedIn(isAuthenticated: boolean) {
   useAuthStore.setState({ isAuthenticated });
 }
 
-// The first render loads the whole route tree, which takes a while on a cold cache.
-jest.setTimeout(30000);
-
 // Screens are asserted by where the learner ends up, not by their content, which other parts draw.
 describe('the route tree behind the guard', () => {
   it.each([

@@ -33,7 +33,6 @@ jest.mock('../server/authError', () => ({ ...jest.requireActual('../server/authE
 
 const { useAuthStore } = jest.requireMock('../state/useAuthStore');
 const { setOnAuthError } = jest.requireMock('../server/authError');
-jest.setTimeout(30000);
 
 // React reports every caught render error on the console; these tests provoke them on purpose.
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { notificationsApi, type AppNotification } from '../../server/notifications';
@@ -25,9 +25,6 @@ jest.mock('../../server/notifications', () => ({
 
 const api = notificationsApi as jest.Mocked<typeof notificationsApi>;
 
-// The list redraws its header and rows in batched updates that can take over a second under a full,
-// parallel jest run; the default one-second wait made these tests flaky there.
-configure({ asyncUtilTimeout: 5000 });
 const alert = showAlert as jest.Mock;
 
 const note = (id: number, is_read: boolean, link_url = ''): AppNotification => ({
