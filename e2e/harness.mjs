@@ -76,13 +76,14 @@ export async function untilQuiet(page, quietMs = 1000, maxMs = 20000) {
 export function watchEntrances(page) {
   return page.addInitScript(() => {
     window.__entrances = [];
-    const sample = () => {
-      for (const el of document.querySelectorAll('[style*="translateY"]')) {
+    // The blocks on their way in now: moved off their place and not yet fully shown.
+    window.__enteringNow = () =>
+      [...document.querySelectorAll('[style*="translateY"]')].flatMap((el) => {
         const offset = /translateY\((-?[\d.]+)px\)/.exec(el.style.transform)?.[1];
-        if (offset !== undefined && Number(offset) !== 0 && Number(getComputedStyle(el).opacity) < 1) {
-          window.__entrances.push([Number(offset), el.textContent ?? '']);
-        }
-      }
+        return offset !== undefined && Number(offset) !== 0 && Number(getComputedStyle(el).opacity) < 1 ? [[Number(offset), el.textContent ?? '']] : [];
+      });
+    const sample = () => {
+      window.__entrances.push(...window.__enteringNow());
       requestAnimationFrame(sample);
     };
     requestAnimationFrame(sample);
@@ -98,11 +99,8 @@ export async function entranceOffsets(page, pattern, timeout = 15000) {
   await page.waitForFunction(
     ({ source, flags }) => {
       const re = new RegExp(source, flags);
-      if (!window.__entrances.some(([, text]) => re.test(text))) return false;
-      return ![...document.querySelectorAll('[style*="translateY"]')].some((el) => {
-        const offset = /translateY\((-?[\d.]+)px\)/.exec(el.style.transform)?.[1];
-        return offset !== undefined && Number(offset) !== 0 && Number(getComputedStyle(el).opacity) < 1 && re.test(el.textContent ?? '');
-      });
+      const matching = ([, text]) => re.test(text);
+      return window.__entrances.some(matching) && !window.__enteringNow().some(matching);
     },
     { source: pattern.source, flags: pattern.flags },
     { timeout },
